@@ -1,0 +1,49 @@
+// The frame every word-problem chapter runs in. A chapter is data: its label,
+// its pattern tag and an ordered list of sub-type builders. One uniform pick
+// chooses the builder before any of its own draws; a builder whose draws fail
+// its constraint returns null, and the whole chapter starts again from the
+// pick (the failed draws stay consumed, and there is no cap).
+
+import { pick, type Method, type Question } from "../../engine/question";
+
+export interface ChapterDraft {
+  text: string;
+  answer: string;
+  methods: [Method];
+}
+
+/** Draws one question of a sub-type, or null when the draws must be abandoned. */
+export type SubType = () => ChapterDraft | null;
+
+export interface Chapter {
+  operation: string;
+  pattern: string;
+  /** Set for chapters whose texts are rich text. */
+  isHTML?: boolean;
+  subTypes: readonly SubType[];
+}
+
+export function runChapter(chapter: Chapter): Question {
+  for (;;) {
+    const draft = pick(chapter.subTypes)();
+    if (draft === null) continue;
+    const question: Question = {
+      ...draft,
+      operation: chapter.operation,
+      pattern: chapter.pattern,
+      forceFlashcard: true,
+    };
+    if (chapter.isHTML) question.isHTML = true;
+    return question;
+  }
+}
+
+/** The generator of a chapter: a function without arguments. */
+export function defineChapter(chapter: Chapter): () => Question {
+  return () => runChapter(chapter);
+}
+
+/** The one card of a chapter question, tagged "Trick" unless told otherwise. */
+export function trickCard(title: string, equation: string, why: string, tag = "Trick"): [Method] {
+  return [{ title, tag, equation, why }];
+}
