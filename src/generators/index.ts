@@ -3,7 +3,10 @@
 // what makes its focus rows and its pool row live.
 
 import type { Question } from "../engine/question";
+import { focusOnlyChapters } from "./chapters/focusOnly";
+import { mixedStreamChapters } from "./chapters/inMixedStream";
 import { addition, addition2d, carryAddition, subtraction, subtraction2d } from "./skills/addition";
+import { skillDrills } from "./skills/registry";
 
 /** The patterns of the Pattern tab that `forcedMultiplication` can be asked for. */
 export type ForcedPattern = "decomposition" | "near10" | "near50" | "near100" | "friendly";
@@ -55,7 +58,7 @@ export const generators: Partial<Record<GeneratorName, Generator>> = {
   addition2d,
   subtraction2d,
   carryAddition,
-  // Products, quotients, percentages, powers, series, ratio, quadratics
-  // Word-problem chapters reached through focus only
-  // Word-problem chapters that are also in the mixed stream
+  ...skillDrills,
+  ...focusOnlyChapters,
+  ...mixedStreamChapters,
 };
