@@ -194,21 +194,19 @@ export const mixedPool: readonly (readonly [GeneratorName, number])[] = [
   ["dataSufficiency", 4],
 ];
 
-function livePool(): (readonly [GeneratorName, number])[] {
-  return mixedPool.filter(([name]) => generators[name] !== undefined);
-}
+// The registry is complete once its modules have loaded, so the live pool is fixed.
+const livePool = mixedPool.filter(([name]) => generators[name] !== undefined);
+const liveTotal = livePool.reduce((sum, [, weight]) => sum + weight, 0);
 
 /** One question of the mixed stream; a boundary value of r goes to the earlier member. */
 export function weightedMixed(): Question {
-  const pool = livePool();
-  const total = pool.reduce((sum, [, weight]) => sum + weight, 0);
-  let r = uniform() * total;
-  for (const [name, weight] of pool) {
+  let r = uniform() * liveTotal;
+  for (const [name, weight] of livePool) {
     r -= weight;
     if (r <= 0) return generators[name]!("decomposition");
   }
   // Unreachable with u < 1; the last member guards a source that returns 1.
-  return generators[pool[pool.length - 1][0]]!("decomposition");
+  return generators[livePool[livePool.length - 1][0]]!("decomposition");
 }
 
 function findRow(entry: Readonly<FocusEntry>): DispatchRow | undefined {

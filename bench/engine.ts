@@ -1,0 +1,42 @@
+// Engine figures: mixed questions per second and the start of a 50-question
+// session (pre-generation included), in plain Node.
+import { setSelectedSpecific } from "../src/engine/focus";
+import { defaultOptions, setOptionsReader } from "../src/engine/options";
+import { generateQuestion } from "../src/engine/dispatch";
+import { mulberry32, setRandomSource } from "../src/engine/random";
+import { startSession } from "../src/engine/session";
+
+setRandomSource(mulberry32(2024));
+setSelectedSpecific([]);
+
+function questionsPerSecond(difficulty: 1 | 2 | 3 | 4): number {
+  setOptionsReader(() => ({ ...defaultOptions, difficulty }));
+  for (let i = 0; i < 20000; i++) generateQuestion();
+  const count = 200000;
+  const begin = performance.now();
+  for (let i = 0; i < count; i++) generateQuestion();
+  return count / ((performance.now() - begin) / 1000);
+}
+
+function sessionStartMs(): { median: number; p95: number } {
+  setOptionsReader(() => ({ ...defaultOptions, sessionType: "questions", sessionValue: 50 }));
+  const samples: number[] = [];
+  for (let i = 0; i < 2000; i++) {
+    const begin = performance.now();
+    startSession();
+    samples.push(performance.now() - begin);
+  }
+  samples.sort((a, b) => a - b);
+  return { median: samples[samples.length >> 1], p95: samples[Math.floor(samples.length * 0.95)] };
+}
+
+const rows: [string, string][] = [];
+for (const level of [1, 2, 3, 4] as const) {
+  rows.push([`mixed generateQuestion, difficulty ${level}`, `${Math.round(questionsPerSecond(level)).toLocaleString("en")} questions/s`]);
+}
+const start = sessionStartMs();
+rows.push(["start a 50-question session (median)", `${start.median.toFixed(3)} ms`]);
+rows.push(["start a 50-question session (95th percentile)", `${start.p95.toFixed(3)} ms`]);
+
+console.log("Engine");
+for (const [name, figure] of rows) console.log(`  ${name.padEnd(48)} ${figure}`);
