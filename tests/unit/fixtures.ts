@@ -28,6 +28,13 @@ export function replay(values: readonly number[]): { left: () => number } {
   return { left: () => values.length - next };
 }
 
+/** Replays `values`, then continues with the seeded stream of `n`. */
+export function replayThenSeed(values: readonly number[], n: number): void {
+  const seeded = mulberry32(n);
+  let next = 0;
+  setRandomSource(() => (next < values.length ? values[next++] : seeded()));
+}
+
 export function seed(n: number): void {
   setRandomSource(mulberry32(n));
 }
