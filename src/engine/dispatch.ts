@@ -2,7 +2,7 @@
 // one chosen entry per question, or the weighted mixed stream when the list
 // is empty.
 
-import { generators, type ForcedPattern, type GeneratorName } from "../generators";
+import { generators, type ForcedPattern, type PlainGeneratorName } from "../generators";
 import { emptyEntry, sameEntry, selectedSpecific, setActiveSpecific, type FocusCategory, type FocusEntry } from "./focus";
 import { pick, type Question } from "./question";
 import { uniform } from "./random";
@@ -103,22 +103,16 @@ export function isSelected(type: string, value: string | number): boolean {
   return selectedSpecific.some((entry) => sameEntry(entry, { type, value }));
 }
 
-interface DispatchRow {
+/** One focus entry and what it calls: a plain generator, or `forcedMultiplication` with a pattern. */
+type DispatchRow = {
   type: FocusCategory;
   /** The catalogue key; every value of the category when absent. */
   key?: string;
-  generator: GeneratorName;
-  pattern?: ForcedPattern;
-}
+} & ({ generator: PlainGeneratorName } | { pattern: ForcedPattern });
 
-const row = (type: FocusCategory, key: string | undefined, generator: GeneratorName, pattern?: ForcedPattern): DispatchRow => ({
-  type,
-  key,
-  generator,
-  pattern,
-});
+const row = (type: FocusCategory, key: string | undefined, generator: PlainGeneratorName): DispatchRow => ({ type, key, generator });
 
-const arithmetic: readonly GeneratorName[] = [
+const arithmetic: readonly PlainGeneratorName[] = [
   "successivePercent",
   "tsd",
   "timeWork",
@@ -140,7 +134,7 @@ const arithmetic: readonly GeneratorName[] = [
 
 const forcedPatterns: readonly ForcedPattern[] = ["decomposition", "near10", "near50", "near100", "friendly"];
 
-/** Focus entry → generator. A row whose generator is not registered is not live. */
+/** Focus entry → generator. */
 export const dispatchTable: readonly DispatchRow[] = [
   row("operation", "carryAddition", "carryAddition"),
   row("operation", "addition", "addition"),
@@ -160,14 +154,14 @@ export const dispatchTable: readonly DispatchRow[] = [
   row("operation", "quadraticCompare", "quadraticCompare"),
   // The base of the product is the entry's own number (see chosenNumber).
   row("number", undefined, "multiplication"),
-  ...forcedPatterns.map((pattern) => row("pattern", pattern, "forcedMultiplication", pattern)),
+  ...forcedPatterns.map((pattern): DispatchRow => ({ type: "pattern", key: pattern, pattern })),
   row("pattern", "fractionPercent", "percentage"),
   row("pattern", "ending5", "squareEnding5"),
   ...arithmetic.map((name) => row("arithmetic", name, name)),
 ];
 
 /** The weighted mixed stream, in draw order (total weight 189). */
-export const mixedPool: readonly (readonly [GeneratorName, number])[] = [
+export const mixedPool: readonly (readonly [PlainGeneratorName, number])[] = [
   ["carryAddition", 8],
   ["addition", 13],
   ["addition2d", 8],
@@ -194,25 +188,21 @@ export const mixedPool: readonly (readonly [GeneratorName, number])[] = [
   ["dataSufficiency", 4],
 ];
 
-// The registry is complete once its modules have loaded, so the live pool is fixed.
-const livePool = mixedPool.filter(([name]) => generators[name] !== undefined);
-const liveTotal = livePool.reduce((sum, [, weight]) => sum + weight, 0);
+const poolTotal = mixedPool.reduce((sum, [, weight]) => sum + weight, 0);
 
 /** One question of the mixed stream; a boundary value of r goes to the earlier member. */
 export function weightedMixed(): Question {
-  let r = uniform() * liveTotal;
-  for (const [name, weight] of livePool) {
+  let r = uniform() * poolTotal;
+  for (const [name, weight] of mixedPool) {
     r -= weight;
-    if (r <= 0) return generators[name]!("decomposition");
+    if (r <= 0) return generators[name]();
   }
   // Unreachable with u < 1; the last member guards a source that returns 1.
-  return generators[livePool[livePool.length - 1][0]]!("decomposition");
+  return generators[mixedPool[mixedPool.length - 1][0]]();
 }
 
 function findRow(entry: Readonly<FocusEntry>): DispatchRow | undefined {
-  return dispatchTable.find(
-    (r) => r.type === entry.type && (r.key === undefined || r.key === entry.value) && generators[r.generator] !== undefined,
-  );
+  return dispatchTable.find((r) => r.type === entry.type && (r.key === undefined || r.key === entry.value));
 }
 
 export function generateQuestion(): Question {
@@ -224,5 +214,5 @@ export function generateQuestion(): Question {
   setActiveSpecific(entry);
   const target = findRow(entry);
   if (target === undefined) return weightedMixed();
-  return generators[target.generator]!(target.pattern ?? "decomposition");
+  return "pattern" in target ? generators.forcedMultiplication(target.pattern) : generators[target.generator]();
 }

@@ -1,6 +1,6 @@
 // Fixed random streams and options for unit tests.
 import { afterEach } from "vitest";
-import { setSelectedSpecific } from "../../src/engine/focus";
+import { emptyEntry, setActiveSpecific, setSelectedSpecific } from "../../src/engine/focus";
 import { defaultOptions, setOptionsReader, type Options } from "../../src/engine/options";
 import { mulberry32, setRandomSource } from "../../src/engine/random";
 
@@ -47,4 +47,5 @@ afterEach(() => {
   setRandomSource(Math.random);
   setOptionsReader(() => ({ ...defaultOptions }));
   setSelectedSpecific([]);
+  setActiveSpecific(emptyEntry);
 });

@@ -3,7 +3,6 @@ import type { Question } from "../../../src/engine/question";
 import { generators } from "../../../src/generators";
 import { approximation } from "../../../src/generators/chapters/approximation";
 import { dataSufficiency } from "../../../src/generators/chapters/dataSufficiency";
-import { mixedStreamChapters } from "../../../src/generators/chapters/inMixedStream";
 import { interest } from "../../../src/generators/chapters/interest";
 import { mixtures } from "../../../src/generators/chapters/mixtures";
 import { numberSeries } from "../../../src/generators/chapters/numberSeries";
@@ -30,7 +29,6 @@ describe.each(chapters)("%s over many seeded calls", (name, generator, operation
   const rich = name === "dataSufficiency";
 
   it("is a live generator of the mixed stream under its own name", () => {
-    expect(mixedStreamChapters[name as keyof typeof mixedStreamChapters]).toBe(generator);
     expect(generators[name as keyof typeof generators]).toBe(generator);
   });
 

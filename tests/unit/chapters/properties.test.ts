@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Question } from "../../../src/engine/question";
-import { focusOnlyChapters } from "../../../src/generators/chapters/focusOnly";
+import { generators } from "../../../src/generators";
 import { ages } from "../../../src/generators/chapters/ages";
 import { averages } from "../../../src/generators/chapters/averages";
 import { lcmHcf } from "../../../src/generators/chapters/lcmHcf";
@@ -26,7 +26,7 @@ const chapters: [string, () => Question, string, string][] = [
 
 describe.each(chapters)("%s over many seeded calls", (name, generator, operation, pattern) => {
   it("is registered for its focus key", () => {
-    expect(focusOnlyChapters[name as keyof typeof focusOnlyChapters]).toBe(generator);
+    expect(generators[name as keyof typeof generators]).toBe(generator);
   });
 
   it("always gives a flashcard with a text answer, one Trick card and no broken numbers", () => {

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Difficulty } from "../../../src/engine/options";
 import { gcd, type Question } from "../../../src/engine/question";
-import type { ForcedPattern, GeneratorName } from "../../../src/generators";
+import { generators, type ForcedPattern, type GeneratorName } from "../../../src/generators";
 import { generateQuadraticFactors } from "../../../src/generators/skills/quadraticRoots";
-import { skillDrills } from "../../../src/generators/skills/registry";
 import { generateQuestion, setSelectedSpecific } from "../../../src/engine/dispatch";
 import { emptyEntry, setActiveSpecific } from "../../../src/engine/focus";
 import { seed, useOptions } from "../fixtures";
@@ -65,10 +64,9 @@ describe.each(levels)("every skill drill at level %s", (difficulty) => {
   it.each(expectedNames)("%s gives sound questions over many seeds", (name) => {
     useOptions({ difficulty });
     seed(1000 * difficulty + expectedNames.indexOf(name));
-    const generator = skillDrills[name];
-    expect(generator).toBeDefined();
+    const generator = generators[name] as (pattern: ForcedPattern) => Question;
     const found: string[] = [];
-    for (let i = 0; i < drawsPerLevel; i++) found.push(...faults(generator!(forcedPatterns[i % forcedPatterns.length])));
+    for (let i = 0; i < drawsPerLevel; i++) found.push(...faults(generator(forcedPatterns[i % forcedPatterns.length])));
     expect(found).toEqual([]);
   });
 
@@ -86,10 +84,6 @@ describe.each(levels)("every skill drill at level %s", (difficulty) => {
     }
     expect(found).toEqual([]);
   });
-});
-
-it("registers exactly the skill drills beyond sums", () => {
-  expect(Object.keys(skillDrills).sort()).toEqual([...expectedNames].sort());
 });
 
 it.each<[type: string, value: string, operation: string, pattern?: string]>([
