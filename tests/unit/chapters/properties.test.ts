@@ -1,45 +1,52 @@
+// Every chapter, over many seeded calls, gives a sound flashcard question.
 import { describe, expect, it } from "vitest";
-import type { Question } from "../../../src/engine/question";
-import { generators } from "../../../src/generators";
-import { ages } from "../../../src/generators/chapters/ages";
-import { averages } from "../../../src/generators/chapters/averages";
-import { lcmHcf } from "../../../src/generators/chapters/lcmHcf";
-import { mensuration } from "../../../src/generators/chapters/mensuration";
-import { pnc } from "../../../src/generators/chapters/pnc";
-import { probability } from "../../../src/generators/chapters/probability";
-import { successivePercent } from "../../../src/generators/chapters/successivePercent";
-import { timeWork } from "../../../src/generators/chapters/timeWork";
-import { tsd } from "../../../src/generators/chapters/tsd";
+import { generators, type GeneratorName } from "../../../src/generators";
 import { seed } from "../fixtures";
 
-const chapters: [string, () => Question, string, string][] = [
-  ["successivePercent", successivePercent, "Successive Percentages", "formula"],
-  ["tsd", tsd, "Time, Speed, Distance", "tsd"],
-  ["timeWork", timeWork, "Time & Work", "work"],
-  ["ages", ages, "Ages", "ages"],
-  ["averages", averages, "Averages", "averages"],
-  ["mensuration", mensuration, "Mensuration", "mensuration"],
-  ["probability", probability, "Probability", "probability"],
-  ["lcmHcf", lcmHcf, "LCM & HCF", "lcmhcf"],
-  ["pnc", pnc, "Permutations & Combinations", "pnc"],
+const chapters: [name: GeneratorName, operation: string, pattern: string][] = [
+  ["successivePercent", "Successive Percentages", "formula"],
+  ["tsd", "Time, Speed, Distance", "tsd"],
+  ["timeWork", "Time & Work", "work"],
+  ["ages", "Ages", "ages"],
+  ["averages", "Averages", "averages"],
+  ["mensuration", "Mensuration", "mensuration"],
+  ["probability", "Probability", "probability"],
+  ["lcmHcf", "LCM & HCF", "lcmhcf"],
+  ["pnc", "Permutations & Combinations", "pnc"],
+  ["pld", "Profit & Loss", "pld"],
+  ["interest", "SI & CI", "interest"],
+  ["mixtures", "Mixtures", "mixtures"],
+  ["partnerships", "Partnerships", "partnerships"],
+  ["pipes", "Pipes & Cisterns", "pipes"],
+  ["numberSeries", "Number Series", "series"],
+  ["approximation", "Approximation", "approx"],
+  ["dataSufficiency", "Data Sufficiency", "ds"],
 ];
 
-describe.each(chapters)("%s over many seeded calls", (name, generator, operation, pattern) => {
-  it("is registered for its focus key", () => {
-    expect(generators[name as keyof typeof generators]).toBe(generator);
-  });
+/** Removes the markup a card or a rich text may hold, leaving what is shown as written. */
+const shown = (rich: string) => rich.replace(/<br>|<\/?strong>/g, " ");
 
-  it("always gives a flashcard with a text answer, one Trick card and no broken numbers", () => {
+describe.each(chapters)("%s over many seeded calls", (name, operation, pattern) => {
+  const rich = name === "dataSufficiency";
+  const generator = generators[name] as () => ReturnType<typeof generators.tsd>;
+
+  it("always gives a flashcard with a text answer, one card and no broken numbers", () => {
     for (let n = 1; n <= 1500; n++) {
       seed(n);
       const q = generator();
       expect(q).toMatchObject({ operation, pattern, forceFlashcard: true });
+      expect(q.isHTML).toBe(rich ? true : undefined);
+      expect(q.targetNumber ?? q.percentage ?? q.checkAnswer ?? q.isRepeated).toBeUndefined();
       expect(typeof q.answer).toBe("string");
       expect(q.methods).toHaveLength(1);
-      expect(q.methods[0].tag).toBe("Trick");
-      expect(q.isHTML ?? q.targetNumber ?? q.percentage ?? q.checkAnswer).toBeUndefined();
-      const written = [q.text, q.answer, ...q.methods.flatMap((m) => [m.title, m.equation, m.why])].join("\n");
-      expect(written, `seed ${n}`).not.toMatch(/NaN|undefined|Infinity|e[+-]\d/);
+      expect(q.methods[0].tag).toBe(rich ? "Logic" : "Trick");
+      const [card] = q.methods;
+      const written = [q.text, q.answer, card.title, card.equation, card.why].join("\n");
+      expect(written, `seed ${n}`).not.toMatch(/NaN|undefined|Infinity|null|\de[+-]?\d/);
+      expect(written, `seed ${n}: money is "₹" straight before an ungrouped number`).not.toMatch(/₹(?!\d)|₹\d+,\d/);
+      const plain = rich ? [card.title, card.why] : [q.text, q.answer as string, card.title, card.why];
+      for (const text of plain) expect(text, `seed ${n}`).not.toMatch(/</);
+      expect(shown(card.equation), `seed ${n}`).not.toMatch(/[<>]/);
     }
   });
 });
