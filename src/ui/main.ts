@@ -1,12 +1,47 @@
-// A plain page that shows a stream of generated questions with their answers.
-import { generateQuestion } from "../engine/dispatch";
-import { numberText } from "../engine/question";
+// Wires the screens, the options and the input handlers to the engine once,
+// restores the settings and hands the keyboard focus to Start.
 
-const stream = document.getElementById("stream")!;
-for (let i = 0; i < 20; i++) {
-  const q = generateQuestion();
-  const item = document.createElement("p");
-  item.className = "question";
-  item.textContent = `${q.text} = ${typeof q.answer === "number" ? numberText(q.answer) : q.answer}`;
-  stream.append(item);
-}
+import "../../assets/styles.css";
+import { setRandomSource } from "../engine/question";
+import { mulberry32, parseSeed } from "../engine/random";
+import { setSessionView } from "../engine/session";
+import { registerServiceWorker } from "../platform/serviceWorker";
+import { finishSession, initFinishScreen } from "./finishScreen";
+import { initPracticeControls, releaseInput } from "./flow";
+import { initFocusPicker } from "./focusPicker";
+import { initKeyboard } from "./keyboard";
+import { initOptionsPanel, installOptionsReader } from "./optionsPanel";
+import { initPracticeScreen, practiceView } from "./practiceScreen";
+import { showScreen } from "./screens";
+import { loadSettings, saveSettings } from "./settings";
+import { focusStart, initStartScreen } from "./startScreen";
+import { initTouch } from "./touch";
+
+// `?seed=N` replays the same questions in the same order.
+const seed = parseSeed(new URLSearchParams(window.location.search).get("seed"));
+if (seed !== undefined) setRandomSource(mulberry32(seed));
+
+showScreen("start");
+installOptionsReader();
+initOptionsPanel(saveSettings);
+initFocusPicker(saveSettings);
+initStartScreen();
+initPracticeScreen();
+initPracticeControls();
+initFinishScreen();
+initKeyboard();
+initTouch();
+
+setSessionView({
+  ...practiceView,
+  // A new session frees input that an app-mode swipe of the last one still held.
+  showPractice() {
+    releaseInput();
+    practiceView.showPractice();
+  },
+  finishSession,
+});
+
+loadSettings();
+focusStart();
+registerServiceWorker();

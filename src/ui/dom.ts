@@ -1,0 +1,28 @@
+// Small helpers over the page's elements.
+
+/** The element with this id; the markup always has it. */
+export function byId<T extends HTMLElement = HTMLElement>(id: string): T {
+  const found = document.getElementById(id);
+  if (found === null) throw new Error(`missing element #${id}`);
+  return found as T;
+}
+
+export function setShown(element: HTMLElement, shown: boolean): void {
+  element.hidden = !shown;
+}
+
+export function make<K extends keyof HTMLElementTagNameMap>(tag: K, className = "", text?: string): HTMLElementTagNameMap[K] {
+  const element = document.createElement(tag);
+  if (className !== "") element.className = className;
+  if (text !== undefined) element.textContent = text;
+  return element;
+}
+
+/** A select's options replaced by these values, each shown as its own label. */
+export function fillSelect(select: HTMLSelectElement, values: readonly string[]): void {
+  select.replaceChildren(...values.map((value) => new Option(value, value)));
+}
+
+export function hasOption(select: HTMLSelectElement, value: string): boolean {
+  return [...select.options].some((option) => option.value === value);
+}

@@ -1,0 +1,64 @@
+// The finish screen: tiles, skill breakdown, struggled questions and the
+// three ways on.
+
+import { defer } from "../engine/clock";
+import { readOptions } from "../engine/options";
+import { startSession, type Session } from "../engine/session";
+import type { SkillRow } from "../engine/stats";
+import { byId, make, setShown } from "./dom";
+import { raiseDifficulty } from "./optionsPanel";
+import { renderRichText } from "./richText";
+import { showScreen } from "./screens";
+import { focusStart } from "./startScreen";
+import { finishTexts } from "./statistics";
+
+const finishSummary = byId("finishSummary");
+const finishBreakdown = byId("finishBreakdown");
+const levelUpBtn = byId<HTMLButtonElement>("levelUpBtn");
+
+function skillRow({ operation, percent }: SkillRow): HTMLElement {
+  const row = make("div", "skill-row");
+  const bar = make("div", "skill-bar");
+  bar.setAttribute("aria-hidden", "true");
+  const fill = make("div", "skill-fill");
+  fill.style.width = `${percent}%`;
+  bar.append(fill);
+  row.append(make("span", "skill-name", operation), bar, make("span", "skill-percent", `${percent}%`));
+  return row;
+}
+
+function struggledList(texts: readonly string[]): HTMLElement[] {
+  if (texts.length === 0) return [];
+  const chips = make("ul", "struggled-chips");
+  for (const text of texts) {
+    const chip = make("li", "chip");
+    renderRichText(chip, text);
+    chips.append(chip);
+  }
+  return [make("hr", "breakdown-rule"), make("strong", "breakdown-heading", "Struggled With (Spaced Repetition)"), chips];
+}
+
+export function finishSession(ended: Readonly<Session>): void {
+  const texts = finishTexts(ended.results);
+  for (const [id, value] of texts.tiles) byId(id).textContent = value;
+  finishSummary.textContent = texts.summary;
+  finishBreakdown.replaceChildren(
+    make("strong", "breakdown-heading", "Skill breakdown"),
+    ...texts.skills.map(skillRow),
+    ...struggledList(texts.struggled),
+  );
+  setShown(levelUpBtn, readOptions().difficulty !== 4);
+  showScreen("finish");
+}
+
+export function initFinishScreen(): void {
+  byId("againBtn").addEventListener("click", () => startSession());
+  levelUpBtn.addEventListener("click", () => {
+    raiseDifficulty();
+    startSession();
+  });
+  byId("homeBtn").addEventListener("click", () => {
+    showScreen("start");
+    defer(focusStart);
+  });
+}

@@ -1,0 +1,58 @@
+// Keys for the whole program. On the start screen Enter starts a session;
+// on the practice screen Enter, Tab and the arrows drive the flow by the
+// state of the question on screen. Every other key keeps its own effect.
+
+import { nextQuestion, previousQuestion, revealFlashcard, startSession, submitAnswer } from "../engine/session";
+import { inputHeld, isAnswered, isRevealed, isUnrevealed } from "./flow";
+import { isFlashcardShown, toggleSolutions } from "./practiceScreen";
+import { currentScreen } from "./screens";
+
+interface KeyRow {
+  key: string;
+  when: () => boolean;
+  run: () => void;
+}
+
+const typedOpen = (): boolean => !isFlashcardShown() && !isAnswered();
+
+/** The first row whose key and condition hold is taken, and its default action suppressed. */
+const practiceKeys: readonly KeyRow[] = [
+  { key: "Enter", when: isUnrevealed, run: revealFlashcard },
+  {
+    key: "Enter",
+    when: isRevealed,
+    run: () => {
+      submitAnswer(true);
+      nextQuestion();
+    },
+  },
+  { key: "Enter", when: typedOpen, run: () => submitAnswer() },
+  { key: "Enter", when: isAnswered, run: nextQuestion },
+  { key: "Tab", when: isAnswered, run: toggleSolutions },
+  { key: "ArrowRight", when: isAnswered, run: nextQuestion },
+  { key: "ArrowLeft", when: isAnswered, run: previousQuestion },
+];
+
+/** Enter belongs to the control it comes from: a field, a switch, a select, a button or a link. */
+function comesFromControl(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest("input, textarea, select, button, a[href]") !== null;
+}
+
+function onKey(event: KeyboardEvent): void {
+  if (event.defaultPrevented || event.isComposing || event.altKey || event.ctrlKey || event.metaKey) return;
+  const screen = currentScreen();
+  if (screen === "start") {
+    if (event.key !== "Enter" || comesFromControl(event.target)) return;
+    event.preventDefault();
+    startSession();
+  } else if (screen === "practice" && !inputHeld()) {
+    const row = practiceKeys.find((r) => r.key === event.key && r.when());
+    if (row === undefined) return;
+    event.preventDefault();
+    row.run();
+  }
+}
+
+export function initKeyboard(): void {
+  document.addEventListener("keydown", onKey);
+}

@@ -1,0 +1,214 @@
+// The practice screen: the card with its two faces, the answer field, the
+// method cards, the counter and the feedback line. It implements the
+// practice part of the engine's view.
+
+import { defer } from "../engine/clock";
+import { readOptions } from "../engine/options";
+import { numberText, type Method, type Question } from "../engine/question";
+import { answerSubmitted, countdownText, secondsText, session, type Result, type SessionView } from "../engine/session";
+import { restAll, restStack } from "./cardMotion";
+import { byId, make, setShown } from "./dom";
+import { renderRichText, renderText } from "./richText";
+import { currentScreen, showScreen } from "./screens";
+
+const endSessionBtn = byId<HTMLButtonElement>("endSessionBtn");
+const inner = byId("flashcardInner");
+const front = byId("cardFront");
+const back = byId("cardBack");
+const questionEl = byId("question");
+const answerForm = byId<HTMLFormElement>("answerForm");
+const answerInput = byId<HTMLInputElement>("answerInput");
+const flashcardUI = byId("flashcardUI");
+const flashcardPrompt = byId("flashcardPrompt");
+const backQuestion = byId("flashcardBackQuestion");
+const answerWrap = byId("flashcardAnswerWrap");
+const answerEl = byId("flashcardAnswer");
+const solutionPanel = byId("solutionPanel");
+const solutions = byId("solutions");
+const controls = byId("flashcardControls");
+const counter = byId("counter");
+const incorrectBtn = byId<HTMLButtonElement>("flashcardIncorrectBtn");
+const correctBtn = byId<HTMLButtonElement>("flashcardCorrectBtn");
+const feedback = byId("feedback");
+const typedSolutionSlot = byId("typedSolutionSlot");
+
+/** Whether the question on screen is a flashcard (decided anew for every question). */
+let flashcard = true;
+/** Counts the questions shown, so that a deferred advance can tell whether the screen moved on. */
+let shownCount = 0;
+
+export function isFlashcardShown(): boolean {
+  return flashcard;
+}
+
+export function questionsShown(): number {
+  return shownCount;
+}
+
+export function typedQuestionOpen(): boolean {
+  return currentScreen() === "practice" && !flashcard && !answerSubmitted;
+}
+
+function isFlashcard(question: Question): boolean {
+  return readOptions().flashcardMode || question.forceFlashcard === true;
+}
+
+/** The card's face; a new question turns at once, a reveal turns over 0.6 s. */
+function turnCard(toBack: boolean, animate: boolean): void {
+  if (inner.classList.contains("turned") !== toBack) {
+    if (!animate) inner.style.transition = "none";
+    inner.classList.toggle("turned", toBack);
+    if (!animate) {
+      void inner.offsetWidth;
+      inner.style.transition = "";
+    }
+  }
+  front.inert = toBack;
+  back.inert = !toBack;
+}
+
+function answerText(question: Question): string {
+  return typeof question.answer === "number" ? numberText(question.answer) : question.answer;
+}
+
+/** The answer as rich text when the question is rich, its plain text otherwise. */
+function renderAnswer(into: HTMLElement, question: Question): void {
+  renderText(into, answerText(question), question.isHTML);
+}
+
+function showBack(question: Question): void {
+  renderText(backQuestion, question.text, question.isHTML);
+  renderAnswer(answerEl, question);
+  setShown(answerWrap, true);
+}
+
+function methodCard(method: Method, n: number): HTMLElement {
+  const card = make("li", "method");
+  const title = make("p", "method-title", `${n}. ${method.title} `);
+  title.append(make("span", "method-tag", method.tag));
+  const equation = make("div", "method-equation");
+  renderRichText(equation, method.equation);
+  card.append(title, equation, make("p", "method-why", method.why));
+  return card;
+}
+
+function showSolutions(question: Question): void {
+  solutions.replaceChildren(...question.methods.map((m, i) => methodCard(m, i + 1)));
+  setShown(solutionPanel, true);
+}
+
+export function toggleSolutions(): void {
+  solutionPanel.hidden = !solutionPanel.hidden;
+}
+
+function showFeedback(question: Question, result: Result): void {
+  const time = secondsText(result.time);
+  feedback.className = result.correct ? "feedback correct" : "feedback wrong";
+  if (result.correct) {
+    feedback.textContent = `Correct · ${time} sec`;
+    return;
+  }
+  const answer = make("span", "feedback-answer");
+  renderAnswer(answer, question);
+  feedback.replaceChildren("Not quite · answer ", answer, ` · ${time} sec`);
+}
+
+function clearFeedback(): void {
+  feedback.className = "feedback";
+  feedback.textContent = "";
+}
+
+function showFlashcard(question: Question, result: Result | undefined): void {
+  setShown(answerForm, false);
+  setShown(flashcardUI, true);
+  setShown(controls, true);
+  setShown(incorrectBtn, false);
+  setShown(correctBtn, false);
+  back.append(solutionPanel);
+  if (result) {
+    turnCard(true, false);
+    showBack(question);
+    setShown(flashcardPrompt, false);
+  } else {
+    setShown(answerWrap, false);
+    answerEl.textContent = "";
+    flashcardPrompt.textContent = "Tap to reveal answer";
+    setShown(flashcardPrompt, true);
+  }
+}
+
+function showTyped(question: Question, result: Result | undefined): void {
+  setShown(answerForm, true);
+  setShown(flashcardUI, false);
+  setShown(controls, false);
+  // The back face is never turned to in typed mode, so the panel sits below the card.
+  typedSolutionSlot.append(solutionPanel);
+  // Ratio answers need a comma, a colon or a blank, which a decimal keypad may lack.
+  answerInput.inputMode = question.checkAnswer ? "text" : "decimal";
+  answerInput.disabled = result !== undefined;
+  answerInput.value = result?.userRaw ?? "";
+  if (!result) answerInput.focus();
+}
+
+export const practiceView: Omit<SessionView, "finishSession"> = {
+  showPractice() {
+    restAll();
+    showScreen("practice");
+    setShown(endSessionBtn, true);
+    if (session.timeLimitMs !== undefined) counter.textContent = countdownText(session.timeLimitMs);
+  },
+
+  showQuestion(question, counterText, result) {
+    shownCount += 1;
+    restStack();
+    turnCard(false, false);
+    if (counterText !== undefined) counter.textContent = counterText;
+    renderText(questionEl, question.text, question.isHTML);
+    flashcard = isFlashcard(question);
+    if (flashcard) showFlashcard(question, result);
+    else showTyped(question, result);
+    if (result) {
+      showFeedback(question, result);
+      showSolutions(question);
+    } else {
+      clearFeedback();
+      setShown(solutionPanel, false);
+    }
+  },
+
+  showCounter(text) {
+    counter.textContent = text;
+  },
+
+  showReveal(question) {
+    turnCard(true, true);
+    showBack(question);
+    setShown(incorrectBtn, true);
+    setShown(correctBtn, true);
+    showSolutions(question);
+  },
+
+  showGraded(question, result, typed) {
+    showFeedback(question, result);
+    if (typed) {
+      showSolutions(question);
+    } else {
+      setShown(answerWrap, false);
+      flashcardPrompt.textContent = "Tap to continue";
+      setShown(flashcardPrompt, true);
+    }
+    answerInput.blur();
+  },
+
+  readAnswer: () => answerInput.value,
+};
+
+export function initPracticeScreen(): void {
+  // While a typed question is open the field keeps the keyboard focus.
+  answerInput.addEventListener("blur", () => {
+    if (!typedQuestionOpen()) return;
+    defer(() => {
+      if (typedQuestionOpen() && document.activeElement !== answerInput) answerInput.focus();
+    });
+  });
+}

@@ -1,0 +1,26 @@
+// The three screens below the top bar; exactly one is shown at a time.
+
+import { byId } from "./dom";
+
+export type ScreenName = "start" | "practice" | "finish";
+
+const screens: Record<ScreenName, HTMLElement> = {
+  start: byId("startScreen"),
+  practice: byId("practiceScreen"),
+  finish: byId("finishScreen"),
+};
+
+let shown: ScreenName = "start";
+
+export function showScreen(name: ScreenName): void {
+  shown = name;
+  for (const [key, screen] of Object.entries(screens)) screen.hidden = key !== name;
+}
+
+export function currentScreen(): ScreenName {
+  return shown;
+}
+
+export function screenElement(name: ScreenName): HTMLElement {
+  return screens[name];
+}

@@ -1,0 +1,38 @@
+// The finish screen's figures as texts, from the results of a session.
+
+import { fixedText } from "../engine/question";
+import { session, type Result } from "../engine/session";
+import { skillBreakdown, statsOf, struggledTexts, type SkillRow, type Stats } from "../engine/stats";
+
+/** The statistics of the current session (or of the results given). */
+export function calculateStats(results: readonly Result[] = session.results): Stats {
+  return statsOf(results);
+}
+
+export interface FinishTexts {
+  summary: string;
+  /** By tile id, in screen order. */
+  tiles: readonly (readonly [string, string])[];
+  skills: SkillRow[];
+  struggled: string[];
+}
+
+const seconds = (value: number): string => `${fixedText(value, 1)}s`;
+
+export function finishTexts(results: readonly Result[]): FinishTexts {
+  const stats = calculateStats(results);
+  return {
+    summary: `You completed ${stats.attempts} questions.`,
+    tiles: [
+      ["finishAttempts", String(stats.attempts)],
+      ["finishCorrect", String(stats.correct)],
+      ["finishIncorrect", String(stats.incorrect)],
+      ["finishAccuracy", `${stats.accuracy}%`],
+      ["finishAverage", seconds(stats.average)],
+      ["finishBest", seconds(stats.best)],
+      ["finishMax", seconds(stats.max)],
+    ],
+    skills: skillBreakdown(results),
+    struggled: struggledTexts(results),
+  };
+}
