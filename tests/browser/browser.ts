@@ -21,10 +21,19 @@ export interface OpenedPage {
   errors: string[];
 }
 
-/** A fresh context (empty storage) with one page at the app, optionally with a query. */
-export async function openApp(browser: Browser, query = "", options: BrowserContextOptions = {}): Promise<OpenedPage> {
+/**
+ * A fresh context (empty storage) with one page at the app, optionally with a
+ * query; `prepare` runs on the page before it loads (init scripts, clock).
+ */
+export async function openApp(
+  browser: Browser,
+  query = "",
+  options: BrowserContextOptions = {},
+  prepare: (page: Page) => Promise<unknown> = async () => {},
+): Promise<OpenedPage> {
   const context = await browser.newContext({ serviceWorkers: "block", ...options });
   const page = await context.newPage();
+  await prepare(page);
   const errors: string[] = [];
   page.on("console", (message) => {
     if (message.type() === "error") errors.push(message.text());
@@ -32,4 +41,87 @@ export async function openApp(browser: Browser, query = "", options: BrowserCont
   page.on("pageerror", (error) => errors.push(String(error)));
   await page.goto(appUrl() + query);
   return { context, page, errors };
+}
+
+/** Opens the app with time stopped: timers fire only when the test moves the page clock. */
+export function openPaused(
+  browser: Browser,
+  query = "",
+  options: BrowserContextOptions = {},
+  prepare: (page: Page) => Promise<unknown> = async () => {},
+): Promise<OpenedPage> {
+  return openApp(browser, query, options, async (page) => {
+    await page.clock.install({ time: new Date("2026-03-01T08:00:00Z") });
+    await page.clock.pauseAt(new Date("2026-03-01T08:00:01Z"));
+    await prepare(page);
+  });
+}
+
+/** The stored settings record, parsed, or null when there is none. */
+export function storedSettings(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const text = window.localStorage.getItem("quorvelSettings");
+    return text === null ? null : JSON.parse(text);
+  });
+}
+
+/** Makes the page report the stand-alone display mode of an installed app. */
+export async function reportStandalone(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const original = window.matchMedia.bind(window);
+    window.matchMedia = (query: string) =>
+      query === "(display-mode: standalone)"
+        ? ({ matches: true, media: query, onchange: null, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {}, dispatchEvent: () => false } as MediaQueryList)
+        : original(query);
+  });
+}
+
+export interface Finger {
+  down(x: number, y: number): Promise<void>;
+  move(x: number, y: number): Promise<void>;
+  up(): Promise<void>;
+  /** Down at the centre of the card, moved by (dx, dy) in a few steps, and up. */
+  swipe(dx: number, dy?: number): Promise<void>;
+}
+
+/**
+ * One finger on the touch screen, driven through the browser's input protocol.
+ * The finger rests a moment before it lifts, as a deliberate swipe does; a
+ * release in full flight would leave a fling that swallows the next tap.
+ */
+export async function finger(page: Page): Promise<Finger> {
+  const cdp = await page.context().newCDPSession(page);
+  let last = { x: 0, y: 0 };
+  const touch = async (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number }[]) => {
+    await cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+  };
+  const self: Finger = {
+    down: (x, y) => touch("touchStart", [(last = { x, y })]),
+    move: (x, y) => touch("touchMove", [(last = { x, y })]),
+    async up() {
+      await new Promise((rest) => setTimeout(rest, 120));
+      await touch("touchMove", [last]);
+      await touch("touchEnd", []);
+    },
+    async swipe(dx, dy = 0) {
+      const box = (await page.locator("#flashcardMainCard").boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await self.down(x, y);
+      for (let i = 1; i <= 4; i++) await self.move(x + (dx * i) / 4, y + (dy * i) / 4);
+      await self.up();
+    },
+  };
+  return self;
+}
+
+/** The finish screen as the learner reads it. */
+export async function finishScreen(page: Page) {
+  const text = (id: string) => page.locator(`#${id}`).innerText();
+  return {
+    summary: await text("finishSummary"),
+    tiles: await Promise.all(["finishAttempts", "finishCorrect", "finishIncorrect", "finishAccuracy", "finishAverage", "finishBest", "finishMax"].map(text)),
+    skills: await page.locator("#finishBreakdown .skill-name").allInnerTexts(),
+    percents: await page.locator("#finishBreakdown .skill-percent").allInnerTexts(),
+    struggled: await page.locator("#finishBreakdown .chip").allInnerTexts(),
+  };
 }

@@ -1,0 +1,73 @@
+// The session a seeded page will play, worked out by the same engine in
+// node: with the same seed, options and focus list, the same questions come
+// out in the same order, and the same answers schedule the same repeats.
+import { setClock } from "../../src/engine/clock";
+import { setSelectedSpecific, type FocusEntry } from "../../src/engine/focus";
+import { defaultOptions, setOptionsReader, type Options } from "../../src/engine/options";
+import { numberText, type Question } from "../../src/engine/question";
+import { mulberry32, setRandomSource } from "../../src/engine/random";
+import {
+  currentQuestion,
+  nextQuestion,
+  revealFlashcard,
+  session,
+  setSessionView,
+  startSession,
+  submitAnswer,
+  type Result,
+} from "../../src/engine/session";
+
+/** One learner step: a flashcard verdict or a typed text, optionally after waiting. */
+export interface Step {
+  answer: boolean | "right" | string;
+  waitMs?: number;
+}
+
+export interface Plan {
+  /** The question on screen before each step. */
+  shown: Question[];
+  questions: Question[];
+  results: Result[];
+}
+
+export const rightAnswer = (question: Question): string =>
+  typeof question.answer === "number" ? numberText(question.answer) : question.answer;
+
+export function plan(seed: number, options: Partial<Options>, focus: FocusEntry[], steps: readonly Step[]): Plan {
+  let time = 0;
+  let typed = "";
+  setClock({ now: () => time, every: () => 0, after: () => 0, cancel: () => {} });
+  setRandomSource(mulberry32(seed));
+  setOptionsReader(() => ({ ...defaultOptions, ...options }));
+  setSelectedSpecific(focus.map((entry) => ({ ...entry })));
+  setSessionView({
+    showPractice() {},
+    showQuestion() {},
+    showCounter() {},
+    showReveal() {},
+    showGraded() {},
+    readAnswer: () => typed,
+    finishSession() {},
+  });
+  startSession();
+  const shown: Question[] = [];
+  for (const step of steps) {
+    const question = currentQuestion!;
+    shown.push(question);
+    time += step.waitMs ?? 0;
+    if (typeof step.answer === "boolean") {
+      revealFlashcard();
+      submitAnswer(step.answer);
+    } else {
+      typed = step.answer === "right" ? rightAnswer(question) : step.answer;
+      submitAnswer();
+    }
+    nextQuestion();
+  }
+  return { shown, questions: [...session.questions], results: [...session.results] };
+}
+
+/** The skill labels of the results in first-seen order, as the breakdown lists them. */
+export function skillsOf(results: readonly Result[]): string[] {
+  return [...new Set(results.map((r) => r.operation))];
+}
