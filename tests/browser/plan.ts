@@ -17,7 +17,10 @@ import {
   type Result,
 } from "../../src/engine/session";
 
-/** One learner step: a flashcard verdict or a typed text, optionally after waiting. */
+/**
+ * One learner step, optionally after waiting: a flashcard verdict, a typed
+ * text, or "right": the right answer typed, or ✓ when the question is shown as a flashcard.
+ */
 export interface Step {
   answer: boolean | "right" | string;
   waitMs?: number;
@@ -55,11 +58,13 @@ export function plan(seed: number, options: Partial<Options>, focus: FocusEntry[
     const question = currentQuestion!;
     shown.push(question);
     time += step.waitMs ?? 0;
-    if (typeof step.answer === "boolean") {
+    const flashcard = { ...defaultOptions, ...options }.flashcardMode || question.forceFlashcard === true;
+    const verdict = step.answer === "right" && flashcard ? true : step.answer;
+    if (typeof verdict === "boolean") {
       revealFlashcard();
-      submitAnswer(step.answer);
+      submitAnswer(verdict);
     } else {
-      typed = step.answer === "right" ? rightAnswer(question) : step.answer;
+      typed = verdict === "right" ? rightAnswer(question) : verdict;
       submitAnswer();
     }
     nextQuestion();

@@ -1,0 +1,111 @@
+// The page as a whole: accessibility of every screen, the content policy,
+// reduced motion, and the installed app working offline.
+import { readFileSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { appUrl, launchBrowser, openApp, openPaused } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const axePath = new URL("../../node_modules/axe-core/axe.min.js", import.meta.url).pathname;
+
+/** The axe rules broken on the page as it stands, with the elements that break them. */
+async function violations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: axePath });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const result = await axe.run(document);
+    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+  });
+}
+
+describe("accessibility", () => {
+  it.each([
+    ["phone", { viewport: { width: 360, height: 640 }, hasTouch: true }],
+    ["desktop", { viewport: { width: 1280, height: 800 } }],
+  ])("every screen and the open options panel pass the audit on a %s", async (_, size) => {
+    // The audit script is injected inline, which the page's own policy forbids;
+    // it runs on timers, so the page keeps its own clock.
+    const { page, context } = await openApp(browser, "?seed=3", { ...size, bypassCSP: true });
+    expect(await violations(page)).toEqual([]);
+    await page.click("#optionsBtn");
+    expect(await violations(page)).toEqual([]);
+    await page.locator(".focus-tab", { hasText: "Pattern" }).click();
+    await page.click(`.choice[data-key="near10"]`);
+    expect(await violations(page)).toEqual([]);
+    await page.click("#optionsBtn");
+    await page.click("#startBtn");
+    expect(await violations(page)).toEqual([]);
+    await page.keyboard.press("Enter");
+    expect(await violations(page)).toEqual([]);
+    await page.click("#flashcardIncorrectBtn");
+    expect(await violations(page)).toEqual([]);
+    await expect.poll(() => page.locator("#counter").innerText()).toBe("2 / 21");
+    await page.click("#endSessionBtn");
+    expect(await page.locator("#finishBreakdown .chip").count()).toBe(1);
+    expect(await violations(page)).toEqual([]);
+    await page.click("#homeBtn");
+    await page.click("#optionsBtn");
+    await page.click("#flashcardMode");
+    await page.click("#optionsBtn");
+    await page.click("#startBtn");
+    await page.fill("#answerInput", "1");
+    await page.keyboard.press("Enter");
+    expect(await violations(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the built page", () => {
+  it("runs under a strict content policy with no inline script or style", async () => {
+    const html = readFileSync(new URL("../../dist/index.html", import.meta.url), "utf8");
+    expect(html).not.toMatch(/\sstyle=|<style|<script(?![^>]*\ssrc=)/);
+    const { page, context, errors } = await openApp(browser, "?seed=1");
+    const policy = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', "content");
+    for (const rule of ["default-src 'self'", "object-src 'none'", "base-uri 'none'"]) expect(policy).toContain(rule);
+    expect(policy).not.toContain("unsafe-");
+    await page.click("#startBtn");
+    await page.click("#flashcardMainCard");
+    await page.click("#flashcardCorrectBtn");
+    await expect.poll(() => page.locator("#counter").innerText()).toBe("2 / 20");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("keeps the verdict timing but drops the movement under reduced motion", async () => {
+    const { page, context } = await openPaused(browser, "?seed=1", { reducedMotion: "reduce" });
+    await page.click("#startBtn");
+    await page.click("#flashcardMainCard");
+    await page.click("#flashcardCorrectBtn");
+    const stack = page.locator("#cardStack");
+    expect(await stack.evaluate((e) => [e.style.transform, e.style.opacity])).toEqual(["", "0"]);
+    await page.clock.runFor(299);
+    expect(await page.locator("#counter").innerText()).toBe("1 / 20");
+    await page.clock.runFor(1);
+    expect(await page.locator("#counter").innerText()).toBe("2 / 20");
+    await context.close();
+  });
+
+  it("installs as an app, asks only its own files and opens offline", async () => {
+    const manifest = JSON.parse(readFileSync(new URL("../../dist/manifest.webmanifest", import.meta.url), "utf8"));
+    expect(manifest).toMatchObject({ name: "Quorvel", display: "standalone" });
+    const { page, context } = await openApp(browser, "?seed=2", { serviceWorkers: "allow" });
+    const asked: string[] = [];
+    context.on("request", (request) => void asked.push(request.url()));
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) await new Promise((done) => navigator.serviceWorker.addEventListener("controllerchange", done));
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await page.click("#startBtn");
+    await page.click("#flashcardMainCard");
+    expect(await page.locator("#flashcardAnswerWrap").isVisible()).toBe(true);
+    expect(asked.filter((url) => !url.startsWith(appUrl()))).toEqual([]);
+    await context.close();
+  });
+});
