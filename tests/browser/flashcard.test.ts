@@ -136,6 +136,28 @@ describe("a flashcard session by keyboard", () => {
   });
 });
 
+describe("rich questions", () => {
+  it("show their lines and the answer block, rendered and never as markup", async () => {
+    const { page, context } = await openPaused(browser, `?seed=${seed}`);
+    await page.click("#optionsBtn");
+    await page.click('.choice[data-key="quadraticCompare"]');
+    await page.click("#optionsBtn");
+    await page.click("#startBtn");
+    expect(await page.locator("#question br").count()).toBe(2);
+    expect((await shownText(page)).split("\n")).toHaveLength(3);
+    await page.click("#flashcardMainCard");
+    const block = page.locator("#flashcardAnswer > .answer-block");
+    expect(await block.locator("br").count()).toBe(2);
+    expect(await block.locator("strong.accent").innerText()).toMatch(/^Common: /);
+    expect(await block.evaluate((e) => getComputedStyle(e).textAlign)).toBe("left");
+    await page.click("#flashcardIncorrectBtn");
+    const feedback = await page.locator("#feedback").innerText();
+    expect(feedback).toMatch(/^Not quite · answer\s+A roots: .+\nB roots: .+\nCommon: .+\s+· 0\.0 sec$/);
+    expect(feedback).not.toContain("<");
+    await context.close();
+  });
+});
+
 describe("swipes outside app mode", () => {
   it("judge a revealed card past 40 px and navigate answered cards", async () => {
     const { page, context } = await openPaused(browser, `?seed=${seed}`, { hasTouch: true, viewport: { width: 360, height: 640 } });
