@@ -1,7 +1,10 @@
 // Wires the screens, the options and the input handlers to the engine once,
 // restores the settings and hands the keyboard focus to Start.
 
-import "../../assets/styles.css";
+import "../../assets/styles/base.css";
+import "../../assets/styles/options.css";
+import "../../assets/styles/practice.css";
+import "../../assets/styles/finish.css";
 import { setRandomSource } from "../engine/question";
 import { mulberry32, parseSeed } from "../engine/random";
 import { setSessionView } from "../engine/session";

@@ -2,6 +2,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openApp, storedSettings } from "./browser";
+import { plan } from "./plan";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -100,6 +101,14 @@ describe("the options panel", () => {
     expect(await controls(page)).toMatchObject({ sessionValue: "25", values: ["5", "10", "15", "20", "25", "30"] });
     await page.click("#flashcardMode");
     expect(await storedSettings(page)).toMatchObject({ sessionType: "infinity", sessionValue: "25", flashcardMode: false });
+    await context.close();
+  });
+
+  it("starts exactly one session on Enter at the focused Start button", async () => {
+    const { page, context } = await openApp(browser, "?seed=9");
+    await page.keyboard.press("Enter");
+    expect(await page.locator("#counter").innerText()).toBe("1 / 20");
+    expect(await page.locator("#question").innerText()).toBe(plan(9, {}, [], []).questions[0].text.replace(/<br>/g, "\n"));
     await context.close();
   });
 
