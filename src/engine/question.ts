@@ -66,9 +66,10 @@ function positional(mantissa: string, exponent: number): string {
 export function fixedText(x: number, k: number): string {
   if (x < 0) return "-" + fixedText(-x, k);
   // toFixed rounds the exact binary value, ties to the larger, but turns to
-  // exponent form from 1e21 on, where every double is already whole.
+  // exponent form from 1e21 on, where every double is whole and BigInt
+  // writes its exact digits.
   if (x < 1e21) return x.toFixed(k);
-  return numberText(x) + (k > 0 ? "." + "0".repeat(k) : "");
+  return BigInt(x).toString() + (k > 0 ? "." + "0".repeat(k) : "");
 }
 
 /** Euclid's rule with the truncating remainder; the sign follows the inputs. */

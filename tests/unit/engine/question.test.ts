@@ -32,6 +32,8 @@ describe("number texts", () => {
     [-0, 2, "0.00"],
     [7.25, 0, "7"],
     [1e21, 1, "1000000000000000000000.0"],
+    [2 ** 70, 0, "1180591620717411303424"],
+    [1e23, 1, "99999999999999991611392.0"],
   ])("fixedText(%s, %s) rounds the exact double to %s", (x, k, text) => {
     expect(fixedText(x, k)).toBe(text);
   });
