@@ -6,7 +6,7 @@ import { answerSubmitted, afterInSession, endSession, nextQuestion, revealFlashc
 import { flyArea, flyOutStack, resetCardPosition, restStack } from "./cardMotion";
 import { byId } from "./dom";
 import { isFlashcardShown, questionsShown } from "./practiceScreen";
-import { screenElement } from "./screens";
+import { currentScreen } from "./screens";
 
 let held = false;
 
@@ -62,7 +62,11 @@ export function initPracticeControls(): void {
   byId("endSessionBtn").addEventListener("click", () => endSession());
   byId("flashcardCorrectBtn").addEventListener("click", () => verdictButton(true));
   byId("flashcardIncorrectBtn").addEventListener("click", () => verdictButton(false));
-  screenElement("practice").addEventListener("click", (event) => tapPractice(event.target as Element));
+  // A tap anywhere below the top bar counts, margins of the content column included.
+  document.addEventListener("click", (event) => {
+    const target = event.target as Element;
+    if (currentScreen() === "practice" && !target.closest(".topbar")) tapPractice(target);
+  });
   // Enter in the field is taken by the keyboard handler; this serves an
   // on-screen keyboard's submit key. Whichever grades first wins.
   byId("answerForm").addEventListener("submit", (event) => {

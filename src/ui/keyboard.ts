@@ -33,9 +33,15 @@ const practiceKeys: readonly KeyRow[] = [
   { key: "ArrowLeft", when: isAnswered, run: previousQuestion },
 ];
 
-/** Enter belongs to the control it comes from: a field, a switch, a select, a button or a link. */
+/**
+ * Enter belongs to the control it comes from: a text field, a select, a
+ * button, or a link, which Enter already follows. The switches take no Enter
+ * of their own, so there it starts a session like anywhere else.
+ */
 function comesFromControl(target: EventTarget | null): boolean {
-  return target instanceof Element && target.closest("input, textarea, select, button, a[href]") !== null;
+  if (!(target instanceof Element)) return false;
+  if (target instanceof HTMLInputElement) return target.type !== "checkbox";
+  return target.closest("textarea, select, button, a[href]") !== null;
 }
 
 function onKey(event: KeyboardEvent): void {

@@ -14,13 +14,10 @@ let shown: ScreenName = "start";
 
 export function showScreen(name: ScreenName): void {
   shown = name;
+  document.body.dataset.screen = name;
   for (const [key, screen] of Object.entries(screens)) screen.hidden = key !== name;
 }
 
 export function currentScreen(): ScreenName {
   return shown;
-}
-
-export function screenElement(name: ScreenName): HTMLElement {
-  return screens[name];
 }

@@ -69,5 +69,5 @@ function parseObject(text: string | undefined): Record<string, unknown> | undefi
 function isEntry(value: unknown): value is FocusEntry {
   if (typeof value !== "object" || value === null) return false;
   const { type, value: key } = value as Record<string, unknown>;
-  return typeof type === "string" && (typeof key === "string" || Number.isSafeInteger(key));
+  return typeof type === "string" && (typeof key === "string" || Number.isInteger(key));
 }

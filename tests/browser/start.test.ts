@@ -124,6 +124,19 @@ describe("the options panel", () => {
     expect(await page.locator("#practiceScreen").isVisible()).toBe(true);
     await context.close();
   });
+
+  it("starts a session on Enter at a focused switch, which takes no Enter of its own", async () => {
+    const { page, context } = await openApp(browser);
+    await openOptions(page);
+    await page.focus("#flashcardMode");
+    await page.keyboard.press("Enter");
+    expect(await page.locator("#practiceScreen").isVisible()).toBe(true);
+    expect(await page.locator("#flashcardMode").isChecked()).toBe(true);
+    // A click in the margin beside the card is still a tap on the practice screen.
+    await page.mouse.click(20, 600);
+    expect(await page.locator("#flashcardCorrectBtn").isVisible()).toBe(true);
+    await context.close();
+  });
 });
 
 describe("the focus picker", () => {

@@ -25,14 +25,17 @@ describe("the stored settings record", () => {
     );
   });
 
-  it("reads back what it wrote", () => {
+  it("reads back what it wrote, a very large custom number included", () => {
     const settings: Settings = {
       sessionType: "time",
       sessionValue: "15",
       difficulty: "4",
       integerOnly: false,
       flashcardMode: false,
-      selectedSpecific: [{ type: "pattern", value: "near50" }],
+      selectedSpecific: [
+        { type: "pattern", value: "near50" },
+        { type: "number", value: 1e20 },
+      ],
     };
     expect(decodeSettings(encodeSettings(settings))).toEqual(settings);
   });
