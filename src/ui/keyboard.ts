@@ -1,8 +1,9 @@
 // Keys for the whole program. On the start screen Enter starts a session;
 // on the practice screen Enter, Tab and the arrows drive the flow by the
-// state of the question on screen. Every other key keeps its own effect.
+// state of the question on screen, and Escape ends the session. Every other
+// key keeps its own effect.
 
-import { nextQuestion, previousQuestion, revealFlashcard, startSession, submitAnswer } from "../engine/session";
+import { endSession, nextQuestion, previousQuestion, revealFlashcard, startSession, submitAnswer } from "../engine/session";
 import { inputHeld, isAnswered, isRevealed, isUnrevealed } from "./flow";
 import { isFlashcardShown, toggleSolutions } from "./practiceScreen";
 import { currentScreen } from "./screens";
@@ -31,6 +32,9 @@ const practiceKeys: readonly KeyRow[] = [
   { key: "Tab", when: isAnswered, run: toggleSolutions },
   { key: "ArrowRight", when: isAnswered, run: nextQuestion },
   { key: "ArrowLeft", when: isAnswered, run: previousQuestion },
+  // A typed question keeps the keyboard focus in its field, so End cannot be
+  // reached with Tab; Escape ends the session from anywhere on the screen.
+  { key: "Escape", when: () => true, run: endSession },
 ];
 
 /**

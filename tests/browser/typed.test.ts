@@ -29,6 +29,20 @@ async function setOptions(page: Page, selects: Record<string, string>, switches:
 }
 
 describe("a typed session", () => {
+  it("ends an endless session on Escape, though the field keeps the focus", async () => {
+    const { page, context } = await openPaused(browser, `?seed=${seed}`);
+    await setOptions(page, { sessionType: "infinity" }, ["flashcardMode"]);
+    await page.click("#startBtn");
+    await page.keyboard.press("Tab");
+    await page.clock.runFor(1);
+    expect(await focused(page)).toBe("answerInput");
+    await page.keyboard.press("Escape");
+    expect(await page.locator("#finishScreen").isVisible()).toBe(true);
+    expect(await page.locator("#finishSummary").innerText()).toBe("You completed 0 questions.");
+    await context.close();
+  });
+
+
   it("ignores empty and unreadable answers, grades wrong, right and slow ones, and navigates", async () => {
     const steps: Step[] = [{ answer: "0.5" }, { answer: "right" }, { answer: "right" }, { answer: "right", waitMs: 31000 }];
     const { shown, results } = plan(seed, { sessionValue: 10, flashcardMode: false }, [{ type: "operation", value: "addition" }], steps);
