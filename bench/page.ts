@@ -1,9 +1,10 @@
 // Page figures, after `vite build`: the gzipped size of the built JavaScript
 // and CSS, the time from navigation to a usable Start button, and the script
-// time of a reveal, a verdict and a typed grade in headless Chromium.
+// time of a reveal, a verdict and a typed grade in headless Chromium, then
+// the same with the CPU slowed four times, roughly a low-end phone.
 import { readdirSync, readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
-import { chromium, type Browser, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { findChromium } from "../scripts/chromium.mjs";
 import { startServer } from "../scripts/server.mjs";
 
@@ -20,10 +21,17 @@ function gzippedKb(extension: string): number {
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
 const max = (values: number[]): number => Math.max(...values);
 
-/** Milliseconds from the start of navigation until Start is focused and enabled. */
-async function startReadyMs(browser: Browser, url: string): Promise<number> {
+/** A fresh page whose CPU runs `slowdown` times slower than this machine's. */
+async function newPage(browser: Browser, slowdown: number): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ serviceWorkers: "block" });
   const page = await context.newPage();
+  if (slowdown > 1) await (await context.newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+  return { context, page };
+}
+
+/** Milliseconds from the start of navigation until Start is focused and enabled. */
+async function startReadyMs(browser: Browser, url: string, slowdown: number): Promise<number> {
+  const { context, page } = await newPage(browser, slowdown);
   await page.addInitScript(() => {
     document.addEventListener("focusin", (event) => {
       const target = event.target as HTMLButtonElement;
@@ -53,9 +61,8 @@ function timed(page: Page, action: keyof typeof actions): Promise<number> {
 
 const isTyped = (page: Page) => page.locator("#answerForm").isVisible();
 
-async function interactionTimes(browser: Browser, url: string, rounds: number) {
-  const context = await browser.newContext({ serviceWorkers: "block" });
-  const page = await context.newPage();
+async function interactionTimes(browser: Browser, url: string, rounds: number, slowdown: number) {
+  const { context, page } = await newPage(browser, slowdown);
   await page.goto(`${url}?seed=7`);
   await page.click("#optionsBtn");
   await page.selectOption("#sessionType", "infinity");
@@ -97,24 +104,31 @@ const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] 
 try {
   const js = gzippedKb(".js");
   const css = gzippedKb(".css");
-  await startReadyMs(browser, url);
-  const ready: number[] = [];
-  for (let i = 0; i < 15; i++) ready.push(await startReadyMs(browser, url));
-  const rounds = 40;
-  const times = await interactionTimes(browser, url, rounds);
-  const ms = (values: number[]) => `${median(values).toFixed(2)} ms median, ${max(values).toFixed(2)} ms max`;
-  const rows: [string, string][] = [
+  console.log("Page");
+  for (const [name, figure] of [
     ["built JavaScript, gzipped", `${js.toFixed(1)} KB`],
     ["built CSS, gzipped", `${css.toFixed(1)} KB`],
     ["built JavaScript and CSS, gzipped", `${(js + css).toFixed(1)} KB`],
-    ["navigation to a usable Start button (15 loads)", `${median(ready).toFixed(1)} ms median, ${max(ready).toFixed(1)} ms max`],
-    [`reveal a flashcard (${rounds} cards)`, ms(times.reveal)],
-    [`✓ verdict with its fly-out (${rounds} cards)`, ms(times.verdict)],
-    [`Enter verdict and next question (${rounds} cards)`, ms(times.advance)],
-    [`typed grade with method cards (${rounds} answers)`, ms(times.typed)],
-  ];
-  console.log("Page");
-  for (const [name, figure] of rows) console.log(`  ${name.padEnd(48)} ${figure}`);
+  ]) {
+    console.log(`  ${name.padEnd(48)} ${figure}`);
+  }
+  for (const slowdown of [1, 4]) {
+    await startReadyMs(browser, url, slowdown);
+    const ready: number[] = [];
+    for (let i = 0; i < 15; i++) ready.push(await startReadyMs(browser, url, slowdown));
+    const rounds = 40;
+    const times = await interactionTimes(browser, url, rounds, slowdown);
+    const ms = (values: number[]) => `${median(values).toFixed(2)} ms median, ${max(values).toFixed(2)} ms max`;
+    const rows: [string, string][] = [
+      ["navigation to a usable Start button (15 loads)", `${median(ready).toFixed(1)} ms median, ${max(ready).toFixed(1)} ms max`],
+      [`reveal a flashcard (${rounds} cards)`, ms(times.reveal)],
+      [`✓ verdict with its fly-out (${rounds} cards)`, ms(times.verdict)],
+      [`Enter verdict and next question (${rounds} cards)`, ms(times.advance)],
+      [`typed grade with method cards (${rounds} answers)`, ms(times.typed)],
+    ];
+    console.log(slowdown === 1 ? "Page, this machine" : `Page, CPU ${slowdown}× slower`);
+    for (const [name, figure] of rows) console.log(`  ${name.padEnd(48)} ${figure}`);
+  }
 } finally {
   await browser.close();
   server.close();

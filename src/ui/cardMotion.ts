@@ -5,7 +5,7 @@
 // moving, and every timing stays the same.
 
 import { prefersReducedMotion } from "../platform/motion";
-import { byId } from "./dom";
+import { applyStyleNow, byId } from "./dom";
 
 const problemArea = byId("problemArea");
 const cardStack = byId("cardStack");
@@ -74,7 +74,7 @@ export function resetCardPosition(animateIn: boolean): void {
   problemArea.style.transition = "none";
   place(problemArea, still ? "" : "translateY(30px)", "0");
   // Apply the starting place before the transition to rest begins.
-  void problemArea.offsetWidth;
+  applyStyleNow(problemArea);
   problemArea.style.transition = `transform 0.3s ${overshoot}, opacity 0.2s ease-out`;
   place(problemArea, "", "1");
 }

@@ -26,3 +26,12 @@ export function fillSelect(select: HTMLSelectElement, values: readonly string[])
 export function hasOption(select: HTMLSelectElement, value: string): boolean {
   return [...select.options].some((option) => option.value === value);
 }
+
+/**
+ * Applies the element's pending style at once, so that a change made with
+ * transitions off takes effect before they are turned back on. Reading a
+ * property that needs no layout keeps this a style pass, not a reflow.
+ */
+export function applyStyleNow(element: HTMLElement): void {
+  void getComputedStyle(element).opacity;
+}

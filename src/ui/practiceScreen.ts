@@ -7,7 +7,7 @@ import { readOptions } from "../engine/options";
 import { numberText, type Method, type Question } from "../engine/question";
 import { answerSubmitted, countdownText, secondsText, session, type Result, type SessionView } from "../engine/session";
 import { restAll, restStack } from "./cardMotion";
-import { byId, make, setShown } from "./dom";
+import { applyStyleNow, byId, make, setShown } from "./dom";
 import { renderRichText, renderText } from "./richText";
 import { currentScreen, showScreen } from "./screens";
 
@@ -59,7 +59,7 @@ function turnCard(toBack: boolean, animate: boolean): void {
     if (!animate) inner.style.transition = "none";
     inner.classList.toggle("turned", toBack);
     if (!animate) {
-      void inner.offsetWidth;
+      applyStyleNow(inner);
       inner.style.transition = "";
     }
   }
