@@ -11,7 +11,6 @@ setSelectedSpecific([]);
 
 function questionsPerSecond(difficulty: 1 | 2 | 3 | 4): number {
   setOptionsReader(() => ({ ...defaultOptions, difficulty }));
-  for (let i = 0; i < 20000; i++) generateQuestion();
   const count = 200000;
   const begin = performance.now();
   for (let i = 0; i < count; i++) generateQuestion();
@@ -28,6 +27,13 @@ function sessionStartMs(): { median: number; p95: number } {
   }
   samples.sort((a, b) => a - b);
   return { median: samples[samples.length >> 1], p95: samples[Math.floor(samples.length * 0.95)] };
+}
+
+// Warm every generator at every level first, so that no level is measured
+// while the JIT is still compiling.
+for (const difficulty of [1, 2, 3, 4] as const) {
+  setOptionsReader(() => ({ ...defaultOptions, difficulty }));
+  for (let i = 0; i < 50000; i++) generateQuestion();
 }
 
 const rows: [string, string][] = [];
