@@ -7,7 +7,7 @@ import { after, cancel, every, now, type TimerHandle } from "./clock";
 import { generateQuestion } from "./dispatch";
 import { readNumber } from "./numberReading";
 import { readOptions, type SessionType } from "./options";
-import { fixedText, type Question } from "./question";
+import type { Question } from "./question";
 import { uniform } from "./random";
 
 export interface Result {
@@ -293,9 +293,4 @@ export function afterInSession(ms: number, run: () => void): void {
 function cancelSessionTimers(): void {
   for (const handle of sessionTimers) cancel(handle);
   sessionTimers.clear();
-}
-
-/** The seconds of a result or grade as the feedback line writes them. */
-export function secondsText(seconds: number): string {
-  return fixedText(seconds, 1);
 }

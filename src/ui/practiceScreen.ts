@@ -4,8 +4,8 @@
 
 import { defer } from "../engine/clock";
 import { readOptions } from "../engine/options";
-import { numberText, type Method, type Question } from "../engine/question";
-import { answerSubmitted, countdownText, secondsText, session, type Result, type SessionView } from "../engine/session";
+import { fixedText, numberText, type Method, type Question } from "../engine/question";
+import { answerSubmitted, countdownText, session, type Result, type SessionView } from "../engine/session";
 import { restAll, restStack } from "./cardMotion";
 import { applyStyleNow, byId, make, setShown } from "./dom";
 import { renderRichText, renderText } from "./richText";
@@ -102,7 +102,7 @@ export function toggleSolutions(): void {
 }
 
 function showFeedback(question: Question, result: Result): void {
-  const time = secondsText(result.time);
+  const time = fixedText(result.time, 1);
   feedback.className = result.correct ? "feedback correct" : "feedback wrong";
   if (result.correct) {
     feedback.textContent = `Correct · ${time} sec`;

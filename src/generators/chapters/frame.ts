@@ -23,7 +23,12 @@ export interface Chapter {
   subTypes: readonly SubType[];
 }
 
-export function runChapter(chapter: Chapter): Question {
+/** The generator of a chapter: a function without arguments. */
+export function defineChapter(chapter: Chapter): () => Question {
+  return () => runChapter(chapter);
+}
+
+function runChapter(chapter: Chapter): Question {
   for (;;) {
     const draft = pick(chapter.subTypes)();
     if (draft === null) continue;
@@ -36,11 +41,6 @@ export function runChapter(chapter: Chapter): Question {
     if (chapter.isHTML) question.isHTML = true;
     return question;
   }
-}
-
-/** The generator of a chapter: a function without arguments. */
-export function defineChapter(chapter: Chapter): () => Question {
-  return () => runChapter(chapter);
 }
 
 /** The one card of a chapter question, tagged "Trick" unless told otherwise. */
