@@ -19,7 +19,7 @@ export function wholePercent(part: number, whole: number): number {
   return Math.floor((part * 200 + whole) / (whole * 2));
 }
 
-export function statsOf(results: readonly Result[]): Stats {
+export function calculateStats(results: readonly Result[]): Stats {
   const times = results.map((r) => r.time);
   const correct = results.filter((r) => r.correct).length;
   const attempts = results.length;
