@@ -44,7 +44,7 @@ export interface NamedGenerator {
 /** What a choice calls: a generator without arguments, or `forcedMultiplication` with a pattern. */
 export type Target = NamedGenerator | { pattern: ForcedPattern };
 
-export interface Choice {
+interface Choice {
   key: string;
   label: string;
   /** Absent for the picker's commands and for choices that their category dispatches. */

@@ -31,7 +31,7 @@ const dispatchTable: readonly DispatchRow[] = choices.flatMap(({ type, choices: 
   ...listed.flatMap(({ key, target }) => (target === undefined ? [] : [{ type, key, target }])),
 ]);
 
-export interface PoolMember extends NamedGenerator {
+interface PoolMember extends NamedGenerator {
   weight: number;
 }
 

@@ -2,10 +2,10 @@
 // controls are the store; they install a reader over themselves at start-up,
 // and every value they hold passes `checkedOptions` on its way in.
 
-export const sessionTypes = ["questions", "time", "infinity"] as const;
+const sessionTypes = ["questions", "time", "infinity"] as const;
 export type SessionType = (typeof sessionTypes)[number];
 
-export const difficulties = [1, 2, 3, 4] as const;
+const difficulties = [1, 2, 3, 4] as const;
 export type Difficulty = (typeof difficulties)[number];
 
 export interface Options {

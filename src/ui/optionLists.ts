@@ -3,7 +3,7 @@
 
 import type { SessionType } from "../engine/options";
 
-export interface SessionValueForm {
+interface SessionValueForm {
   heading: string;
   description: string;
   values: readonly string[];

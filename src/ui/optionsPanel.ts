@@ -19,7 +19,7 @@ const difficulty = byId<HTMLSelectElement>("difficulty");
 const integerOnly = byId<HTMLInputElement>("integerOnly");
 const flashcardMode = byId<HTMLInputElement>("flashcardMode");
 
-export type OptionSettings = Omit<Settings, "selectedSpecific">;
+type OptionSettings = Omit<Settings, "selectedSpecific">;
 
 /** The one reading of the controls, checked. */
 function readControls(): Options {
@@ -83,7 +83,7 @@ function setOpen(open: boolean): void {
   optionsBtn.setAttribute("aria-expanded", String(open));
 }
 
-export function isPanelOpen(): boolean {
+function isPanelOpen(): boolean {
   return !panel.hidden;
 }
 

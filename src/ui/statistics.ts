@@ -4,7 +4,7 @@ import { fixedText } from "../engine/question";
 import type { Result } from "../engine/session";
 import { calculateStats, skillBreakdown, struggledTexts, type SkillRow } from "../engine/stats";
 
-export interface FinishTexts {
+interface FinishTexts {
   summary: string;
   /** By tile id, in screen order. */
   tiles: readonly (readonly [string, string])[];
