@@ -3,6 +3,7 @@
 // difficulty table and the base number of the multiplication drills.
 
 import { activeSpecific } from "./focus";
+import { entryNumber } from "./numberEntry";
 import { readOptions, type Difficulty } from "./options";
 import { uniform } from "./random";
 
@@ -116,11 +117,8 @@ export function popularNumbers(): number[] {
 /** The base of a product: the active Number entry's number, else a popular one. */
 export function chosenNumber(): number {
   const { type, value } = activeSpecific;
-  if (type === "number") {
-    if (typeof value === "number" && Number.isInteger(value)) return value;
-    if (typeof value === "string" && /^-?\d+$/.test(value)) return Number(value);
-  }
-  return pick(popular);
+  const entered = type === "number" ? entryNumber(value) : undefined;
+  return entered ?? pick(popular);
 }
 
 /** Wraps a value in a strong span. */
