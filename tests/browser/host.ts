@@ -50,7 +50,7 @@ export async function startHost(): Promise<Host> {
 }
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
-export const builtApp = `${root}/dist`;
+export const builtApp = join(root, "dist");
 
 /**
  * Builds the next version of the app into `outDir`: the page and its script
@@ -63,7 +63,7 @@ export async function buildNextVersion(outDir: string): Promise<void> {
     transformIndexHtml: (html) => html.replace("<html", '<html data-build="next"'),
     renderChunk: (code, chunk) => (chunk.isEntry ? `${code}\ndocument.documentElement.dataset.script = "next";\n` : null),
   };
-  await build({ root, configFile: `${root}/vite.config.ts`, logLevel: "warn", plugins: [mark], build: { outDir, emptyOutDir: true } });
+  await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "warn", plugins: [mark], build: { outDir, emptyOutDir: true } });
 }
 
 /** Resolves once a service worker controls the page. */

@@ -4,7 +4,7 @@ import { spawn } from "node:child_process";
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { request as httpRequest, type IncomingHttpHeaders } from "node:http";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { join, relative } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -151,7 +151,7 @@ describe("the build", () => {
     const listed: string[] = JSON.parse(/const files = (\[.*\]);/.exec(worker)![1]);
     const built = readdirSync(builtApp, { recursive: true, withFileTypes: true })
       .filter((entry) => entry.isFile())
-      .map((entry) => join(entry.parentPath, entry.name).slice(builtApp.length + 1));
+      .map((entry) => relative(builtApp, join(entry.parentPath, entry.name)));
     const copies = built.filter((file) => /\.(br|gz)$/.test(file));
     expect(copies.map((copy) => copy.replace(/\.(br|gz)$/, ""))).toEqual(expect.arrayContaining([script.slice(1), "index.html", "sw.js"]));
     expect(copies.every((copy) => built.includes(copy.replace(/\.(br|gz)$/, "")))).toBe(true);
