@@ -49,9 +49,13 @@ async function reloadOfflineFromNothing(page: Page): Promise<void> {
 }
 
 describe("an update of the installed app", () => {
-  it.each<CacheHeaders>(["max-age", "last-modified", "no-cache"])(
-    "from a host sending %s waits for the learner, then runs whole online and offline",
-    async (headers) => {
+  it.each<[CacheHeaders, "click" | "Enter"]>([
+    ["max-age", "click"],
+    ["last-modified", "click"],
+    ["no-cache", "Enter"],
+  ])(
+    "from a host sending %s waits for the learner's Reload (by %s), then runs whole online and offline",
+    async (headers, press) => {
       const page = await installFirstVersion(headers);
       host.deploy(nextApp, headers);
       await page.reload();
@@ -66,7 +70,9 @@ describe("an update of the installed app", () => {
       expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state)).toBe("installed");
 
       const reloaded = page.waitForEvent("load");
-      await page.click("#reloadBtn");
+      // Enter on the button belongs to it, even over a card waiting for its reveal.
+      if (press === "click") await page.click("#reloadBtn");
+      else await page.locator("#reloadBtn").press("Enter");
       await reloaded;
       expect(await version(page)).toEqual({ page: "next", script: "next" });
       expect(await page.locator("#updateNotice").isHidden()).toBe(true);
