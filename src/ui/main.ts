@@ -18,6 +18,7 @@ import { showScreen } from "./screens";
 import { loadSettings, saveSettings } from "./settings";
 import { focusStart, initStartScreen } from "./startScreen";
 import { initTouch } from "./touch";
+import { showUpdateNotice } from "./updateNotice";
 
 // `?seed=N` replays the same questions in the same order.
 const seed = parseSeed(new URLSearchParams(window.location.search).get("seed"));
@@ -46,4 +47,4 @@ setSessionView({
 
 loadSettings();
 focusStart();
-registerServiceWorker();
+registerServiceWorker(showUpdateNotice);
