@@ -99,8 +99,10 @@ const sessionTimers = new Set<TimerHandle>();
 
 const fallbackCount = 20;
 
-export function startSession(): void {
-  const { sessionType: type, sessionValue: value } = readOptions();
+export function startSession(given?: readonly Question[]): void {
+  const options = readOptions();
+  const type = given ? "questions" : options.sessionType;
+  const value = given ? given.length : options.sessionValue;
   cancelSessionTimers();
   session = {
     type,
@@ -112,7 +114,9 @@ export function startSession(): void {
     timeLimitMs: type === "time" ? value * 60 * 1000 : undefined,
     ended: false,
   };
-  if (type === "questions") {
+  if (given) {
+    session.questions.push(...given);
+  } else if (type === "questions") {
     const count = Number.isInteger(value) && value > 0 ? value : fallbackCount;
     for (let i = 0; i < count; i++) session.questions.push(generateQuestion());
   } else {

@@ -1,13 +1,14 @@
-// The three screens below the top bar; exactly one is shown at a time.
+// The screens below the top bar; exactly one is shown at a time.
 
 import { byId } from "./dom";
 
-export type ScreenName = "start" | "practice" | "finish";
+export type ScreenName = "start" | "practice" | "finish" | "progress";
 
 const screens: Record<ScreenName, HTMLElement> = {
   start: byId("startScreen"),
   practice: byId("practiceScreen"),
   finish: byId("finishScreen"),
+  progress: byId("progressScreen"),
 };
 
 let shown: ScreenName = "start";
