@@ -16,7 +16,7 @@ import { today, wallTime } from "../platform/wallClock";
 import { byId, setShown } from "./dom";
 import { showReviewNote } from "./finishScreen";
 import { renderSpecificChoices } from "./focusPicker";
-import { showScreen } from "./screens";
+import { onScreenShown, showScreen } from "./screens";
 import { focusStart } from "./startScreen";
 
 const reviewBtn = byId<HTMLButtonElement>("reviewBtn");
@@ -63,6 +63,13 @@ export function recordSession(ended: Readonly<Session>): void {
   writing = writing.then(async () => {
     if (await writeHistory({ sessions: [outcome.record], deck: outcome.deck, retired: outcome.retired })) keepStorage();
   });
+  // The day may have turned since the button was last drawn.
+  onScreenShown((name) => {
+    if (name === "start") void refreshReview();
+  });
+  document.addEventListener("visibilitychange", () => {
+    if (document.visibilityState === "visible") void refreshReview();
+  });
   void refreshReview();
 }
 
@@ -94,7 +101,6 @@ function practiseWith(save: () => void): (operation: string) => (() => void) | u
 
 function backToStart(): void {
   showScreen("start");
-  void refreshReview();
   defer(focusStart);
 }
 
@@ -103,7 +109,18 @@ export function initHistory(save: () => void): void {
   reviewBtn.addEventListener("click", startReview);
   const hooks = { practise: practiseWith(save), back: backToStart, changed: () => void refreshReview() };
   progressBtn.addEventListener("click", () => {
-    void import("./progressScreen").then((screen) => screen.openProgress(hooks));
+    import("./progressScreen")
+      .then((screen) => screen.openProgress(hooks))
+      .catch(() => {
+        // Offline before the screen was ever fetched: the start screen stays.
+      });
+  });
+  // The day may have turned since the button was last drawn.
+  onScreenShown((name) => {
+    if (name === "start") void refreshReview();
+  });
+  document.addEventListener("visibilitychange", () => {
+    if (document.visibilityState === "visible") void refreshReview();
   });
   void refreshReview();
 }

@@ -50,9 +50,13 @@ export function progressChart(days: readonly DayFigures[]): SVGSVGElement {
   return chart;
 }
 
-/** The chart's figures, one row per day; days without practice say so. */
-export function progressTable(days: readonly DayFigures[]): HTMLTableElement {
-  const table = make("table", "visually-hidden");
+/**
+ * The chart's figures, one row per day; days without practice say so. A table
+ * keeps the width of its contents, so the hidden box is a wrapper around it.
+ */
+export function progressTable(days: readonly DayFigures[]): HTMLElement {
+  const wrapper = make("div", "visually-hidden");
+  const table = make("table");
   table.id = "progressTable";
   table.append(make("caption", "", "Accuracy and average time per day, last 30 days"));
   const head = make("tr");
@@ -70,7 +74,9 @@ export function progressTable(days: readonly DayFigures[]): HTMLTableElement {
     row.append(day, ...figures.map((text) => make("td", "", text)));
     body.append(row);
   }
-  table.append(make("thead"), body);
-  table.tHead!.append(head);
-  return table;
+  const thead = make("thead");
+  thead.append(head);
+  table.append(thead, body);
+  wrapper.append(table);
+  return wrapper;
 }
