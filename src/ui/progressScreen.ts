@@ -141,6 +141,8 @@ async function exportHistory(): Promise<void> {
   setTimeout(() => URL.revokeObjectURL(link.href), 0);
 }
 
+const count = (n: number, thing: string): string => `${n} ${thing}${n === 1 ? "" : "s"}`;
+
 async function importFile(file: File): Promise<void> {
   const read = file.size > largestFile ? { ok: false as const, message: "This file is too large to be a Quorvel history." } : decodeHistoryFile(await file.text());
   if (!read.ok) {
@@ -154,7 +156,7 @@ async function importFile(file: File): Promise<void> {
     return;
   }
   hooks?.changed();
-  await refresh(`Imported ${changes.sessions.length} sessions and ${changes.deck.length} review questions.`);
+  await refresh(`Imported ${count(changes.sessions.length, "session")} and ${count(changes.deck.length, "review question")}.`);
 }
 
 async function clearAll(): Promise<void> {
