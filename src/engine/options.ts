@@ -1,14 +1,27 @@
 // The options of the start screen, read at the moment of use. The screen's
-// controls are the store; they install a reader over themselves at start-up.
+// controls are the store; they install a reader over themselves at start-up,
+// and every value they hold passes `checkedOptions` on its way in.
 
-export type SessionType = "questions" | "time" | "infinity";
-export type Difficulty = 1 | 2 | 3 | 4;
+const sessionTypes = ["questions", "time", "infinity"] as const;
+export type SessionType = (typeof sessionTypes)[number];
+
+const difficulties = [1, 2, 3, 4] as const;
+export type Difficulty = (typeof difficulties)[number];
 
 export interface Options {
   sessionType: SessionType;
-  /** Question count or minutes; for "infinity" whatever the size control holds. */
+  /** Question count or minutes, a positive whole number; kept unused by "infinity". */
   sessionValue: number;
   difficulty: Difficulty;
+  integerOnly: boolean;
+  flashcardMode: boolean;
+}
+
+/** The options as the controls hold them: the choices of the drop-downs are texts. */
+export interface OptionTexts {
+  sessionType: string;
+  sessionValue: string;
+  difficulty: string;
   integerOnly: boolean;
   flashcardMode: boolean;
 }
@@ -21,12 +34,30 @@ export const defaultOptions: Readonly<Options> = {
   flashcardMode: true,
 };
 
-export const difficultyLabels: Record<Difficulty, string> = {
-  1: "Foundation",
-  2: "Standard",
-  3: "Advanced",
-  4: "Challenge",
-};
+export function sessionTypeOf(text: unknown): SessionType | undefined {
+  return sessionTypes.find((type) => type === text);
+}
+
+/** The level a text names ("1" to "4"); a number is not a stored level. */
+export function difficultyOf(text: unknown): Difficulty | undefined {
+  return difficulties.find((level) => String(level) === text);
+}
+
+/**
+ * The options of the controls' texts. The drop-downs list only valid
+ * values, but the session value control can be left with no chosen value;
+ * the engine then gets the default count, which is also a valid time limit.
+ */
+export function checkedOptions(texts: Readonly<OptionTexts>): Options {
+  const value = Number(texts.sessionValue);
+  return {
+    sessionType: sessionTypeOf(texts.sessionType) ?? defaultOptions.sessionType,
+    sessionValue: Number.isInteger(value) && value > 0 ? value : defaultOptions.sessionValue,
+    difficulty: difficultyOf(texts.difficulty) ?? defaultOptions.difficulty,
+    integerOnly: texts.integerOnly,
+    flashcardMode: texts.flashcardMode,
+  };
+}
 
 let reader: () => Options = () => ({ ...defaultOptions });
 

@@ -6,8 +6,6 @@ import { activeSpecific } from "./focus";
 import { readOptions, type Difficulty } from "./options";
 import { uniform } from "./random";
 
-export { setRandomSource } from "./random";
-
 /**
  * Lines with strong spans, in a small markup subset: "<br>" ends a line,
  * "<strong>…</strong>" marks a span, and one left-aligned answer block
@@ -112,7 +110,7 @@ const limitsByLevel: Record<Difficulty, Limits> = {
 
 /** The limits of the difficulty level chosen right now. */
 export function cfg(): Limits {
-  return limitsByLevel[readOptions().difficulty] ?? limitsByLevel[2];
+  return limitsByLevel[readOptions().difficulty];
 }
 
 const popular = [11, 12, 15, 17, 19, 21, 23, 25, 33, 37, 43] as const;

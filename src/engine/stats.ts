@@ -2,7 +2,7 @@
 
 import type { Result } from "./session";
 
-export interface Stats {
+interface Stats {
   attempts: number;
   correct: number;
   incorrect: number;
@@ -14,12 +14,12 @@ export interface Stats {
 }
 
 /** part × 100 ÷ whole as a whole percent, halves up, computed on whole numbers. */
-export function wholePercent(part: number, whole: number): number {
+function wholePercent(part: number, whole: number): number {
   if (whole === 0) return 0;
   return Math.floor((part * 200 + whole) / (whole * 2));
 }
 
-export function statsOf(results: readonly Result[]): Stats {
+export function calculateStats(results: readonly Result[]): Stats {
   const times = results.map((r) => r.time);
   const correct = results.filter((r) => r.correct).length;
   const attempts = results.length;

@@ -1,8 +1,9 @@
 // The focus picker: four tabs over the catalogue and a grid of choices that
 // edits the focus list. The shown tab is not stored.
 
-import { choices, isSelected, selectedSpecific, setSelectedSpecific, type CatalogueCategory } from "../engine/dispatch";
-import { sameEntry, type FocusEntry } from "../engine/focus";
+import { choices, type CatalogueCategory } from "../engine/catalogue";
+import { isSelected } from "../engine/dispatch";
+import { sameEntry, selectedSpecific, setSelectedSpecific, type FocusEntry } from "../engine/focus";
 import { readNumber } from "../engine/numberReading";
 import { askText } from "../platform/prompt";
 import { byId, make } from "./dom";

@@ -1,15 +1,9 @@
-// The values the options controls offer, as data: the session types, the
-// two forms of the session value row and the difficulty levels.
+// The two forms of the session value row, as data. The session types and
+// the difficulty levels are fixed choices of the page itself.
 
-import { difficultyLabels, type SessionType } from "../engine/options";
+import type { SessionType } from "../engine/options";
 
-export const sessionTypes: readonly { value: SessionType; label: string }[] = [
-  { value: "questions", label: "Questions" },
-  { value: "time", label: "Time" },
-  { value: "infinity", label: "Infinity" },
-];
-
-export interface SessionValueForm {
+interface SessionValueForm {
   heading: string;
   description: string;
   values: readonly string[];
@@ -22,12 +16,6 @@ export const sessionValueForms: Readonly<Record<Exclude<SessionType, "infinity">
   questions: { heading: "Question count", description: "How many questions?", values: ["10", "20", "30", "50"], chosen: "20" },
   time: { heading: "Time limit", description: "How many minutes?", values: ["5", "10", "15", "20", "25", "30"], chosen: "10" },
 };
-
-export const difficultyValues: readonly string[] = Object.keys(difficultyLabels);
-
-export function isSessionType(value: unknown): value is SessionType {
-  return sessionTypes.some((t) => t.value === value);
-}
 
 /** The form the row takes for a type, or undefined when the row is hidden. */
 export function valueFormOf(type: SessionType): SessionValueForm | undefined {

@@ -2,7 +2,7 @@
 // engine reads them through the installed reader; settings are saved from
 // them and restored into them.
 
-import { setOptionsReader, type Difficulty, type SessionType } from "../engine/options";
+import { checkedOptions, setOptionsReader, type Options, type SessionType } from "../engine/options";
 import { byId, fillSelect, hasOption, setShown } from "./dom";
 import { valueFormOf } from "./optionLists";
 import type { Settings } from "./settingsCodec";
@@ -19,26 +19,32 @@ const difficulty = byId<HTMLSelectElement>("difficulty");
 const integerOnly = byId<HTMLInputElement>("integerOnly");
 const flashcardMode = byId<HTMLInputElement>("flashcardMode");
 
-export type OptionSettings = Omit<Settings, "selectedSpecific">;
+type OptionSettings = Omit<Settings, "selectedSpecific">;
 
-export function installOptionsReader(): void {
-  setOptionsReader(() => ({
-    sessionType: sessionType.value as SessionType,
-    sessionValue: Number(sessionValue.value),
-    difficulty: Number(difficulty.value) as Difficulty,
-    integerOnly: integerOnly.checked,
-    flashcardMode: flashcardMode.checked,
-  }));
-}
-
-/** The options as the settings record stores them. */
-export function optionSettings(): OptionSettings {
-  return {
-    sessionType: sessionType.value as SessionType,
+/** The one reading of the controls, checked. */
+function readControls(): Options {
+  return checkedOptions({
+    sessionType: sessionType.value,
     sessionValue: sessionValue.value,
     difficulty: difficulty.value,
     integerOnly: integerOnly.checked,
     flashcardMode: flashcardMode.checked,
+  });
+}
+
+export function installOptionsReader(): void {
+  setOptionsReader(readControls);
+}
+
+/** The options as the settings record stores them; the session value as the control holds it, empty included. */
+export function optionSettings(): OptionSettings {
+  const options = readControls();
+  return {
+    sessionType: options.sessionType,
+    sessionValue: sessionValue.value,
+    difficulty: String(options.difficulty),
+    integerOnly: options.integerOnly,
+    flashcardMode: options.flashcardMode,
   };
 }
 
@@ -67,7 +73,7 @@ export function restoreOptions(stored: Partial<Settings>): void {
 
 /** Level Up: one level harder, shown in the panel; saved with the next change. */
 export function raiseDifficulty(): void {
-  const level = Number(difficulty.value);
+  const level = readControls().difficulty;
   if (level < 4) difficulty.value = String(level + 1);
 }
 
@@ -77,7 +83,7 @@ function setOpen(open: boolean): void {
   optionsBtn.setAttribute("aria-expanded", String(open));
 }
 
-export function isPanelOpen(): boolean {
+function isPanelOpen(): boolean {
   return !panel.hidden;
 }
 
@@ -87,7 +93,7 @@ export function initOptionsPanel(changed: () => void): void {
   sessionType.value = "questions";
   setOpen(false);
   sessionType.addEventListener("change", () => {
-    applySessionType(sessionType.value as SessionType);
+    applySessionType(readControls().sessionType);
     changed();
   });
   for (const control of [sessionValue, difficulty, integerOnly, flashcardMode]) control.addEventListener("change", changed);

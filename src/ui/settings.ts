@@ -1,7 +1,7 @@
 // Saving and restoring the settings record. Saving follows every change the
 // learner makes; restoring at start-up writes nothing back.
 
-import { selectedSpecific, setSelectedSpecific } from "../engine/dispatch";
+import { selectedSpecific, setSelectedSpecific } from "../engine/focus";
 import { readText, writeText } from "../platform/storage";
 import { renderSpecificChoices } from "./focusPicker";
 import { optionSettings, restoreOptions } from "./optionsPanel";

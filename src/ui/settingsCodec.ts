@@ -4,8 +4,8 @@
 // a control without a valid value.
 
 import type { FocusEntry } from "../engine/focus";
-import type { SessionType } from "../engine/options";
-import { difficultyValues, isSessionType, sessionValueForms, valueFormOf } from "./optionLists";
+import { difficultyOf, sessionTypeOf, type SessionType } from "../engine/options";
+import { sessionValueForms, valueFormOf } from "./optionLists";
 
 export const settingsKey = "quorvelSettings";
 
@@ -39,14 +39,14 @@ export function decodeSettings(text: string | undefined): Partial<Settings> {
   const stored = parseObject(text);
   if (stored === undefined) return {};
   const restored: Partial<Settings> = {};
-  if (isSessionType(stored.sessionType)) restored.sessionType = stored.sessionType;
+  const sessionType = sessionTypeOf(stored.sessionType);
+  if (sessionType !== undefined) restored.sessionType = sessionType;
   const form = valueFormOf(restored.sessionType ?? "questions") ?? sessionValueForms.questions;
   if (typeof stored.sessionValue === "string" && form.values.includes(stored.sessionValue)) {
     restored.sessionValue = stored.sessionValue;
   }
-  if (typeof stored.difficulty === "string" && difficultyValues.includes(stored.difficulty)) {
-    restored.difficulty = stored.difficulty;
-  }
+  const level = difficultyOf(stored.difficulty);
+  if (level !== undefined) restored.difficulty = String(level);
   if (typeof stored.integerOnly === "boolean") restored.integerOnly = stored.integerOnly;
   if (typeof stored.flashcardMode === "boolean") restored.flashcardMode = stored.flashcardMode;
   if (Array.isArray(stored.selectedSpecific)) {

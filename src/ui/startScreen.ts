@@ -1,7 +1,7 @@
 // The start screen: kicker and description from the focus list, and the
 // Start button.
 
-import { selectedSpecific } from "../engine/dispatch";
+import { selectedSpecific } from "../engine/focus";
 import { startSession } from "../engine/session";
 import { byId } from "./dom";
 import { startTexts } from "./startTexts";

@@ -4,12 +4,12 @@ import { choiceLabel } from "../engine/dispatch";
 import type { FocusEntry } from "../engine/focus";
 import { numberText } from "../engine/question";
 
-export interface StartTexts {
+interface StartTexts {
   kicker: string;
   description: string;
 }
 
-export function entryLabel(entry: Readonly<FocusEntry>): string {
+function entryLabel(entry: Readonly<FocusEntry>): string {
   if (entry.type === "number") return `Number ${typeof entry.value === "number" ? numberText(entry.value) : entry.value}`;
   const key = String(entry.value);
   return choiceLabel(entry.type, key) ?? key;

@@ -1,15 +1,10 @@
 // The finish screen's figures as texts, from the results of a session.
 
 import { fixedText } from "../engine/question";
-import { session, type Result } from "../engine/session";
-import { skillBreakdown, statsOf, struggledTexts, type SkillRow, type Stats } from "../engine/stats";
+import type { Result } from "../engine/session";
+import { calculateStats, skillBreakdown, struggledTexts, type SkillRow } from "../engine/stats";
 
-/** The statistics of the current session (or of the results given). */
-export function calculateStats(results: readonly Result[] = session.results): Stats {
-  return statsOf(results);
-}
-
-export interface FinishTexts {
+interface FinishTexts {
   summary: string;
   /** By tile id, in screen order. */
   tiles: readonly (readonly [string, string])[];

@@ -23,9 +23,11 @@ export interface Chapter {
   subTypes: readonly SubType[];
 }
 
-/** The generator of a chapter: a function without arguments. */
-export function defineChapter(chapter: Chapter): () => Question {
-  return () => runChapter(chapter);
+/** The generator of a chapter: a function without arguments that carries its label. */
+export type ChapterGenerator = (() => Question) & { readonly operation: string };
+
+export function defineChapter(chapter: Chapter): ChapterGenerator {
+  return Object.assign(() => runChapter(chapter), { operation: chapter.operation });
 }
 
 function runChapter(chapter: Chapter): Question {

@@ -3,8 +3,10 @@
 // `multiplication2d` multiplies two two-digit numbers.
 
 import { cfg, chosenNumber, numberText, pick, rand, strong, type Question } from "../../engine/question";
-import type { ForcedPattern } from "..";
 import { multiplicationCards } from "./multiplicationCards";
+
+/** The patterns of the Pattern tab that `forcedMultiplication` can be asked for. */
+export type ForcedPattern = "decomposition" | "near10" | "near50" | "near100" | "friendly";
 
 type ListedPattern = Exclude<ForcedPattern, "decomposition">;
 

@@ -1,9 +1,9 @@
 // Every chapter, over many seeded calls, gives a sound flashcard question.
 import { describe, expect, it } from "vitest";
-import { generators, type GeneratorName } from "../../../src/generators";
+import { generators, type Generator } from "../../../src/engine/catalogue";
 import { seed } from "../fixtures";
 
-const chapters: [name: GeneratorName, operation: string, pattern: string][] = [
+const chapters: [name: string, operation: string, pattern: string][] = [
   ["successivePercent", "Successive Percentages", "formula"],
   ["tsd", "Time, Speed, Distance", "tsd"],
   ["timeWork", "Time & Work", "work"],
@@ -28,7 +28,7 @@ const shown = (rich: string) => rich.replace(/<br>|<\/?strong>/g, " ");
 
 describe.each(chapters)("%s over many seeded calls", (name, operation, pattern) => {
   const rich = name === "dataSufficiency";
-  const generator = generators[name] as () => ReturnType<typeof generators.tsd>;
+  const generator = generators[name] as Generator;
 
   it("always gives a flashcard with a text answer, one card and no broken numbers", () => {
     for (let n = 1; n <= 1500; n++) {

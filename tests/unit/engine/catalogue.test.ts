@@ -1,12 +1,11 @@
 // Every focus entry and every member of the mixed stream reaches its own generator.
 import { describe, expect, it } from "vitest";
-import { choices, generateQuestion, mixedPool, setSelectedSpecific, weightedMixed } from "../../../src/engine/dispatch";
-import type { FocusEntry } from "../../../src/engine/focus";
-import type { GeneratorName } from "../../../src/generators";
-import { generators } from "../../../src/generators";
+import { choices, generators } from "../../../src/engine/catalogue";
+import { generateQuestion, mixedPool, weightedMixed } from "../../../src/engine/dispatch";
+import { setSelectedSpecific, type FocusEntry } from "../../../src/engine/focus";
 import { replayThenSeed, seed } from "../fixtures";
 
-const labels: Record<GeneratorName, string> = {
+const labels: Record<string, string> = {
   addition: "Addition",
   subtraction: "Subtraction",
   addition2d: "2-Digit Addition",
@@ -58,8 +57,8 @@ function expectationFor(type: string, key: string): { operation: string; pattern
   const named = expected[`${type}:${key}`];
   if (named) return named;
   if (type === "number") return { operation: "Multiplication" };
-  const byName: Record<string, GeneratorName> = { cubes: "cubesDrill", bodmas: "bodmasSeries" };
-  return { operation: labels[byName[key] ?? (key as GeneratorName)] };
+  const byName: Record<string, string> = { cubes: "cubesDrill", bodmas: "bodmasSeries" };
+  return { operation: labels[byName[key] ?? key] };
 }
 
 const entries = choices.flatMap((category) =>
@@ -93,7 +92,7 @@ describe("the whole catalogue is live", () => {
 
 describe("the whole mixed stream is live", () => {
   let low = 0;
-  const members = mixedPool.map(([name, weight]) => {
+  const members = mixedPool.map(({ name, weight }) => {
     const member = { name, low, high: low + weight };
     low += weight;
     return member;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { activeSpecific, choices, generateQuestion, isSelected, mixedPool, setSelectedSpecific } from "../../../src/engine/dispatch";
-import { emptyEntry } from "../../../src/engine/focus";
+import { choices } from "../../../src/engine/catalogue";
+import { generateQuestion, isSelected, mixedPool } from "../../../src/engine/dispatch";
+import { activeSpecific, emptyEntry, setSelectedSpecific } from "../../../src/engine/focus";
 import { at, replay, seed, u } from "../fixtures";
 
 describe("the focus catalogue", () => {
@@ -11,11 +12,90 @@ describe("the focus catalogue", () => {
       ["pattern", "Pattern", 7],
       ["arithmetic", "Arithmetic", 17],
     ]);
-    expect(choices[0].choices.find((c) => c.key === "squaresDrill")?.label).toBe("Squares (11–30)");
   });
 
-  it("the mixed stream weighs 189 in all", () => {
-    expect(mixedPool.reduce((sum, [, weight]) => sum + weight, 0)).toBe(189);
+  it("lists every key with its label, in picker order", () => {
+    expect(choices.map((c) => c.choices.map(({ key, label }) => [key, label]))).toEqual([
+      [
+        ["mixed", "Mixed"],
+        ["carryAddition", "Carry Addition"],
+        ["addition", "Addition"],
+        ["addition2d", "2-Digit Addition"],
+        ["subtraction", "Subtraction"],
+        ["subtraction2d", "2-Digit Subtraction"],
+        ["multiplication", "Multiplication"],
+        ["multiplication2d", "2-Digit Multiplication"],
+        ["division", "Division"],
+        ["percentage", "Percentage"],
+        ["squares", "Squares"],
+        ["squaresDrill", "Squares (11–30)"],
+        ["cubes", "Cubes"],
+        ["bodmas", "BODMAS Series"],
+        ["ratio", "Ratio"],
+        ["quadraticSingle", "Quadratic (Single)"],
+        ["quadraticCompare", "Quadratic (Compare)"],
+      ],
+      [...["11", "12", "15", "17", "19", "21", "23", "25", "33", "37", "43"].map((n) => [n, n]), ["custom", "Custom"]],
+      [
+        ["decomposition", "Decomposition"],
+        ["near10", "Near 10"],
+        ["near50", "Near 50"],
+        ["near100", "Near 100"],
+        ["friendly", "Friendly numbers"],
+        ["fractionPercent", "Fraction %"],
+        ["ending5", "Squares ending 5"],
+      ],
+      [
+        ["successivePercent", "Successive Percentages"],
+        ["tsd", "Time, Speed, Distance"],
+        ["timeWork", "Time & Work"],
+        ["ages", "Ages"],
+        ["averages", "Averages"],
+        ["mensuration", "Mensuration"],
+        ["probability", "Probability"],
+        ["lcmHcf", "LCM & HCF"],
+        ["pnc", "Permutations & Combinations"],
+        ["pld", "Profit & Loss"],
+        ["interest", "SI & CI"],
+        ["mixtures", "Mixtures"],
+        ["partnerships", "Partnerships"],
+        ["pipes", "Pipes & Cisterns"],
+        ["numberSeries", "Number Series"],
+        ["approximation", "Approximation"],
+        ["dataSufficiency", "Data Sufficiency"],
+      ],
+    ]);
+  });
+
+  it("the mixed stream draws its 24 members in a fixed order, 189 in all", () => {
+    const pool = mixedPool.map(({ name, weight }) => [name, weight]);
+    expect(pool).toEqual([
+      ["carryAddition", 8],
+      ["addition", 13],
+      ["addition2d", 8],
+      ["subtraction", 12],
+      ["subtraction2d", 8],
+      ["multiplication", 18],
+      ["multiplication2d", 13],
+      ["division", 11],
+      ["percentage", 12],
+      ["square", 5],
+      ["squaresDrill", 6],
+      ["cubesDrill", 5],
+      ["bodmasSeries", 9],
+      ["ratio", 7],
+      ["quadraticSingle", 5],
+      ["quadraticCompare", 5],
+      ["pld", 6],
+      ["interest", 6],
+      ["mixtures", 6],
+      ["partnerships", 5],
+      ["pipes", 5],
+      ["numberSeries", 6],
+      ["approximation", 6],
+      ["dataSufficiency", 4],
+    ]);
+    expect(mixedPool.reduce((sum, { weight }) => sum + weight, 0)).toBe(189);
   });
 });
 

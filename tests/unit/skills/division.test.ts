@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { generateQuestion, setSelectedSpecific } from "../../../src/engine/dispatch";
+import { generateQuestion } from "../../../src/engine/dispatch";
+import { setSelectedSpecific } from "../../../src/engine/focus";
 import { division } from "../../../src/generators/skills/division";
 import { at, replay, u, useOptions } from "../fixtures";
 import { equations, popularIndex, titles } from "./cards";

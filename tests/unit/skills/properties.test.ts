@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Difficulty } from "../../../src/engine/options";
 import { gcd, type Question } from "../../../src/engine/question";
-import { generators, type ForcedPattern, type GeneratorName } from "../../../src/generators";
+import { generators } from "../../../src/engine/catalogue";
+import type { ForcedPattern } from "../../../src/generators/skills/multiplication";
 import { generateQuadraticFactors } from "../../../src/generators/skills/quadraticRoots";
-import { generateQuestion, setSelectedSpecific } from "../../../src/engine/dispatch";
-import { emptyEntry, setActiveSpecific } from "../../../src/engine/focus";
+import { generateQuestion } from "../../../src/engine/dispatch";
+import { emptyEntry, setActiveSpecific, setSelectedSpecific } from "../../../src/engine/focus";
 import { seed, useOptions } from "../fixtures";
 
 afterEach(() => setActiveSpecific(emptyEntry));
@@ -13,7 +14,7 @@ const levels: Difficulty[] = [1, 2, 3, 4];
 const forcedPatterns: ForcedPattern[] = ["decomposition", "near10", "near50", "near100", "friendly"];
 const drawsPerLevel = 300;
 
-const expectedNames: GeneratorName[] = [
+const expectedNames: string[] = [
   "multiplication",
   "multiplication2d",
   "division",
@@ -64,7 +65,7 @@ describe.each(levels)("every skill drill at level %s", (difficulty) => {
   it.each(expectedNames)("%s gives sound questions over many seeds", (name) => {
     useOptions({ difficulty });
     seed(1000 * difficulty + expectedNames.indexOf(name));
-    const generator = generators[name] as (pattern: ForcedPattern) => Question;
+    const generator = generators[name];
     const found: string[] = [];
     for (let i = 0; i < drawsPerLevel; i++) found.push(...faults(generator(forcedPatterns[i % forcedPatterns.length])));
     expect(found).toEqual([]);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Result } from "../../../src/engine/session";
-import { calculateStats, finishTexts } from "../../../src/ui/statistics";
+import { calculateStats } from "../../../src/engine/stats";
+import { finishTexts } from "../../../src/ui/statistics";
 
 function result(correct: boolean, time: number, extra: Partial<Result> = {}): Result {
   return {
