@@ -4,7 +4,8 @@
 
 import "../../assets/styles/history.css";
 import { defer } from "../engine/clock";
-import { choices, selectedSpecific, setSelectedSpecific, type FocusEntry } from "../engine/dispatch";
+import { choices } from "../engine/catalogue";
+import { selectedSpecific, setSelectedSpecific, type FocusEntry } from "../engine/focus";
 import { dueEntries, type DeckEntry } from "../engine/ladder";
 import { readOptions } from "../engine/options";
 import type { Question } from "../engine/question";

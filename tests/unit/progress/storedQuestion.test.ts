@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { isCorrectTyped } from "../../../src/engine/session";
 import { isStoredQuestion, restoreQuestion, storeQuestion } from "../../../src/engine/storedQuestion";
-import { generateQuestion, setSelectedSpecific } from "../../../src/engine/dispatch";
+import { generateQuestion } from "../../../src/engine/dispatch";
+import { setSelectedSpecific } from "../../../src/engine/focus";
 import type { Question } from "../../../src/engine/question";
 import { ratio } from "../../../src/generators/skills/ratio";
 import { at, replay, seed, u } from "../fixtures";
