@@ -11,6 +11,9 @@ import type { Question } from "./question";
 import type { Session } from "./session";
 import { storeQuestion } from "./storedQuestion";
 
+/** What of an ended session the history reads. */
+export type EndedSession = Readonly<Pick<Session, "type" | "value" | "questions" | "results">>;
+
 export interface EndedContext {
   /** Epoch milliseconds of the end. */
   at: number;
@@ -30,7 +33,7 @@ export interface SessionOutcome {
 }
 
 /** The outcome of an ended session, or undefined when it has no answer to keep. */
-export function sessionOutcome(session: Readonly<Session>, context: EndedContext): SessionOutcome | undefined {
+export function sessionOutcome(session: EndedSession, context: EndedContext): SessionOutcome | undefined {
   const results: AnswerRecord[] = session.results.map((r) => ({
     operation: r.operation,
     pattern: r.pattern,
@@ -57,7 +60,7 @@ export function sessionOutcome(session: Readonly<Session>, context: EndedContext
 }
 
 /** Every question scheduled again in the session enters the deck as it was asked. */
-function missed(session: Readonly<Session>, { today, at }: EndedContext): { deck: DeckEntry[]; retired: string[] } {
+function missed(session: EndedSession, { today, at }: EndedContext): { deck: DeckEntry[]; retired: string[] } {
   const repeated = [...new Set(session.questions.filter((q) => q.isRepeated === true))];
   const deck = repeated.map((q) => {
     const stored = storeQuestion(q);
@@ -70,7 +73,7 @@ function missed(session: Readonly<Session>, { today, at }: EndedContext): { deck
  * The first answer to each reviewed question decides its step: well (correct
  * and not slow, so not scheduled again) moves it up, otherwise it starts over.
  */
-function climbed(session: Readonly<Session>, reviewed: ReadonlyMap<Question, DeckEntry>, { today, at }: EndedContext) {
+function climbed(session: EndedSession, reviewed: ReadonlyMap<Question, DeckEntry>, { today, at }: EndedContext) {
   const deck: DeckEntry[] = [];
   const retired: string[] = [];
   const seen = new Set<Question>();

@@ -4,12 +4,12 @@
 
 import "../../assets/styles/history.css";
 import { defer } from "../engine/clock";
-import { choices } from "../engine/catalogue";
-import { selectedSpecific, setSelectedSpecific, type FocusEntry } from "../engine/focus";
+import { selectedSpecific, setSelectedSpecific } from "../engine/focus";
 import { dueEntries, type DeckEntry } from "../engine/ladder";
 import { readOptions } from "../engine/options";
 import type { Question } from "../engine/question";
 import { sessionOutcome } from "../engine/review";
+import { focusForSkill } from "../engine/skillFocus";
 import { startSession, type Session } from "../engine/session";
 import { restoreQuestion } from "../engine/storedQuestion";
 import { keepStorage, readHistory, writeHistory } from "../platform/historyStore";
@@ -74,22 +74,9 @@ export function recordSession(ended: Readonly<Session>): void {
   void refreshReview();
 }
 
-/** Questions whose skill label is not a catalogue label, and the entries that practise them. */
-const focusAliases: Readonly<Record<string, readonly string[]>> = {
-  Quadratics: ["quadraticSingle", "quadraticCompare"],
-};
-
-/** The catalogue entries that practise a skill label. */
-function focusFor(operation: string): FocusEntry[] {
-  const aliases = focusAliases[operation] ?? [];
-  return choices
-    .filter((category) => category.type === "operation" || category.type === "arithmetic")
-    .flatMap((category) => category.choices.filter((c) => c.label === operation || aliases.includes(c.key)).map((c) => ({ type: category.type, value: c.key })));
-}
-
 function practiseWith(save: () => void): (operation: string) => (() => void) | undefined {
   return (operation) => {
-    const entries = focusFor(operation);
+    const entries = focusForSkill(operation);
     if (entries.length === 0) return undefined;
     return () => {
       setSelectedSpecific(entries);
