@@ -1,114 +1,39 @@
-// The history on the start and finish screens: each ended session is stored
-// once the finish screen shows, the review button offers the questions due
-// today, and the progress screen is fetched the first time it is opened.
+// The start screen's ways into the history: the review of due questions and
+// the progress screen. The code behind them is fetched after the first
+// screen, so the first load carries only these few lines.
 
 import "../../assets/styles/history.css";
-import { defer } from "../engine/clock";
-import { selectedSpecific, setSelectedSpecific } from "../engine/focus";
-import { dueEntries, type DeckEntry } from "../engine/ladder";
-import { readOptions } from "../engine/options";
-import type { Question } from "../engine/question";
-import { sessionOutcome } from "../engine/review";
-import { focusForSkill } from "../engine/skillFocus";
-import { startSession, type Session } from "../engine/session";
-import { restoreQuestion } from "../engine/storedQuestion";
-import { keepStorage, readHistory, writeHistory } from "../platform/historyStore";
-import { today, wallTime } from "../platform/wallClock";
-import { byId, setShown } from "./dom";
-import { showReviewNote } from "./finishScreen";
-import { renderSpecificChoices } from "./focusPicker";
-import { onScreenShown, showScreen } from "./screens";
-import { focusStart } from "./startScreen";
+import type { Session } from "../engine/session";
+import { byId } from "./dom";
+import { onScreenShown } from "./screens";
 
-const reviewBtn = byId<HTMLButtonElement>("reviewBtn");
-const progressBtn = byId<HTMLButtonElement>("progressBtn");
+type Keeper = typeof import("./historyKeeper");
 
-/** The questions due today, as last read from storage. */
-let due: DeckEntry[] = [];
-/** The deck entry behind each question of the review now running, if one is. */
-let reviewing: Map<Question, DeckEntry> | undefined;
-/** Writes run one after another, so a quick second session never races the first. */
-let writing: Promise<unknown> = Promise.resolve();
+let keeper: Promise<Keeper> | undefined;
 
-/** Reads the deck and shows the review button when questions are due. */
-export async function refreshReview(): Promise<void> {
-  await writing;
-  const history = await readHistory();
-  due = history === undefined ? [] : dueEntries(history.deck, today());
-  reviewBtn.textContent = `Review ${due.length} due`;
-  setShown(reviewBtn, due.length > 0);
-}
-
-function startReview(): void {
-  const pairs = due.flatMap((entry) => {
-    const question = restoreQuestion(entry.question);
-    return question === undefined ? [] : [[question, entry] as const];
+/** Runs `use` with the history code once it is loaded; offline before it ever was, nothing happens. */
+function withKeeper(use: (loaded: Keeper) => unknown): void {
+  keeper ??= import("./historyKeeper");
+  keeper.then(use).catch(() => {
+    keeper = undefined;
   });
-  if (pairs.length === 0) return;
-  reviewing = new Map(pairs);
-  startSession(pairs.map(([question]) => question));
 }
 
-/**
- * Stores the ended session after the finish screen is drawn; a review also
- * says how many questions left the deck. A failed write leaves the stored
- * history as it was.
- */
+/** Stores the ended session; called once the finish screen shows. */
 export function recordSession(ended: Readonly<Session>): void {
-  const reviewed = reviewing !== undefined && reviewing.has(ended.questions[0]) ? reviewing : undefined;
-  reviewing = undefined;
-  const outcome = sessionOutcome(ended, { at: wallTime(), today: today(), options: readOptions(), focus: reviewed ? [] : selectedSpecific, reviewed });
-  const left = outcome?.retired.length ?? 0;
-  showReviewNote(reviewed === undefined ? undefined : `${left} ${left === 1 ? "question" : "questions"} left the review deck.`);
-  if (outcome === undefined) return;
-  writing = writing.then(async () => {
-    if (await writeHistory({ sessions: [outcome.record], deck: outcome.deck, retired: outcome.retired })) keepStorage();
-  });
-  // The day may have turned since the button was last drawn.
-  onScreenShown((name) => {
-    if (name === "start") void refreshReview();
-  });
-  document.addEventListener("visibilitychange", () => {
-    if (document.visibilityState === "visible") void refreshReview();
-  });
-  void refreshReview();
+  withKeeper((k) => k.recordSession(ended));
 }
 
-function practiseWith(save: () => void): (operation: string) => (() => void) | undefined {
-  return (operation) => {
-    const entries = focusForSkill(operation);
-    if (entries.length === 0) return undefined;
-    return () => {
-      setSelectedSpecific(entries);
-      renderSpecificChoices();
-      save();
-      startSession();
-    };
-  };
-}
-
-function backToStart(): void {
-  showScreen("start");
-  defer(focusStart);
-}
-
-/** Wires the start screen's review and progress buttons; `save` stores the settings. */
+/** Wires the review and progress buttons; `save` stores the settings. */
 export function initHistory(save: () => void): void {
-  reviewBtn.addEventListener("click", startReview);
-  const hooks = { practise: practiseWith(save), back: backToStart, changed: () => void refreshReview() };
-  progressBtn.addEventListener("click", () => {
-    import("./progressScreen")
-      .then((screen) => screen.openProgress(hooks))
-      .catch(() => {
-        // Offline before the screen was ever fetched: the start screen stays.
-      });
-  });
-  // The day may have turned since the button was last drawn.
+  byId("reviewBtn").addEventListener("click", () => withKeeper((k) => k.startReview()));
+  byId("progressBtn").addEventListener("click", () => withKeeper((k) => k.openProgressScreen(save)));
+  // The day may have turned since the review button was last drawn.
   onScreenShown((name) => {
-    if (name === "start") void refreshReview();
+    if (name === "start") withKeeper((k) => k.refreshReview());
   });
   document.addEventListener("visibilitychange", () => {
-    if (document.visibilityState === "visible") void refreshReview();
+    if (document.visibilityState === "visible") withKeeper((k) => k.refreshReview());
   });
-  void refreshReview();
+  withKeeper((k) => k.refreshReview());
 }
