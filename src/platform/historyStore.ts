@@ -58,13 +58,20 @@ async function transact<T>(mode: IDBTransactionMode, body: (tx: IDBTransaction) 
   const db = await openDatabase();
   if (db === undefined) return undefined;
   return new Promise((resolve) => {
+    let tx: IDBTransaction | undefined;
     try {
-      const tx = db.transaction([sessionsStore, deckStore], mode);
-      const answer = body(tx);
-      tx.oncomplete = () => resolve(answer());
+      tx = db.transaction([sessionsStore, deckStore], mode);
       tx.onerror = () => resolve(undefined);
       tx.onabort = () => resolve(undefined);
+      const answer = body(tx);
+      tx.oncomplete = () => resolve(answer());
     } catch {
+      // Half a change is never kept: what the body did so far is undone.
+      try {
+        tx?.abort();
+      } catch {
+        // Already finished or never begun.
+      }
       resolve(undefined);
     }
   });

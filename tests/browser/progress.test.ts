@@ -259,4 +259,32 @@ describe("a browser that cannot keep the history", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("keeps nothing of a write that fails half way, loses nothing stored before, and never touches the settings record", async () => {
+    const { page, context, errors } = await openApp(browser, "?seed=4");
+    await page.click("#optionsBtn");
+    await page.selectOption("#sessionValue", "10");
+    await page.click("#optionsBtn");
+    const settings = await storedSettings(page);
+    await oneCardSession(page, "Incorrect");
+    await page.click("#homeBtn");
+    await openProgress(page);
+    expect((await progressShown(page)).totals[0]).toBe("1\nSessions");
+    await page.click("#progressBackBtn");
+    // The disk is full from here on: the session goes in, its missed question does not.
+    await page.evaluate(() => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+        if (this.name === "deck") throw new DOMException("The disk is full.", "QuotaExceededError");
+        return put.apply(this, args);
+      };
+    });
+    await oneCardSession(page, "Incorrect");
+    await page.click("#homeBtn");
+    await openProgress(page);
+    expect((await progressShown(page)).totals[0]).toBe("1\nSessions");
+    expect(await storedSettings(page)).toEqual(settings);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
