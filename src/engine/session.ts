@@ -1,14 +1,16 @@
-// The practice session: its three types, pre-generation and on-demand
-// generation, grading, spaced repetition, navigation, the countdown and the
-// end. The engine tells the screen what to show through `SessionView` and
-// reads time through the clock layer, so it runs without a page.
+// The practice session: its three types, where its questions come from,
+// the phase of the question on screen, grading, spaced repetition,
+// navigation, the countdown and the end. The engine tells the screen what to
+// show through `SessionView` and reads time through the clock layer, so it
+// runs without a page.
 
-import { after, cancel, every, now, type TimerHandle } from "./clock";
+import { cancel, every, now, type TimerHandle } from "./clock";
 import { generateQuestion } from "./dispatch";
-import { readNumber } from "./numberReading";
+import { isCorrectTyped } from "./grading";
 import { readOptions, type SessionType } from "./options";
 import type { Question } from "./question";
 import { uniform } from "./random";
+import { afterInSession, cancelSessionTimers } from "./sessionTimers";
 
 export interface Result {
   /** A copy of the question's text, markup included when it is rich. */
@@ -32,20 +34,36 @@ export interface Session {
   results: Result[];
   startTime: number;
   timeLimitMs: number | undefined;
-  /** Set once the session has ended; an ended session takes no more input. */
-  ended: boolean;
 }
+
+export type Mode = "typed" | "flashcard";
+
+/**
+ * Where the position on screen stands. A reveal belongs to a flashcard and
+ * comes before its verdict, and an ended session takes no input, so no other
+ * combination can be written down.
+ */
+export type Phase =
+  | { kind: "idle" }
+  | { kind: "open"; mode: Mode; start: number }
+  | { kind: "revealed"; elapsed: number }
+  | { kind: "answered"; mode: Mode; result: Result }
+  | { kind: "ended" };
+
+/** The questions of a session: drawn as it goes, or a list given in advance. */
+export type QuestionSource = { kind: "generated" } | { kind: "given"; questions: readonly Question[] };
 
 /** What the practice and finish screens are told by the engine. */
 export interface SessionView {
   /** Hide the start and finish screens; show the practice screen and its End button. */
   showPractice(): void;
   /**
-   * Show the question at the current position: open when `result` is absent,
-   * as a revisit of the stored result otherwise. `counter` is undefined in a
-   * timed session, whose countdown writes the counter itself.
+   * Show the question at the current position, typed or as a flashcard: open
+   * when `result` is absent, as a revisit of the stored result otherwise.
+   * `counter` is undefined in a timed session, whose countdown writes the
+   * counter itself.
    */
-  showQuestion(question: Question, counter: string | undefined, result: Result | undefined): void;
+  showQuestion(question: Question, mode: Mode, counter: string | undefined, result: Result | undefined): void;
   /** The countdown text of a timed session. */
   showCounter(text: string): void;
   /** Turn the open flashcard to its back. */
@@ -74,58 +92,64 @@ export function setSessionView(next: SessionView): void {
   view = next;
 }
 
-const emptySession = (): Session => ({
-  type: undefined,
-  value: 0,
-  questions: [],
-  index: 0,
-  results: [],
-  startTime: 0,
-  timeLimitMs: undefined,
-  ended: false,
-});
-
-export let session: Session = emptySession();
-export let currentQuestion: Question | undefined;
-export let answerSubmitted = false;
-/** True while the open flashcard shows its back, before a verdict. */
-export let revealed = false;
-let questionStart = 0;
-let flashcardElapsed = 0;
+export let session: Session = { type: undefined, value: 0, questions: [], index: 0, results: [], startTime: 0, timeLimitMs: undefined };
+let phase: Phase = { kind: "idle" };
 
 let countdown: TimerHandle | undefined;
-/** Timers that belong to the running session; its end cancels them all. */
-const sessionTimers = new Set<TimerHandle>();
 
-const fallbackCount = 20;
+/** The phase of the position on screen; the screens and their input tables read it. */
+export function currentPhase(): Readonly<Phase> {
+  return phase;
+}
 
-export function startSession(given?: readonly Question[]): void {
+function isLive(): boolean {
+  return phase.kind === "open" || phase.kind === "revealed" || phase.kind === "answered";
+}
+
+/** The question on screen while a session runs. */
+export function currentQuestion(): Question | undefined {
+  return isLive() ? session.questions[session.index] : undefined;
+}
+
+export const answerSubmitted = (): boolean => phase.kind === "answered";
+/** True while the open flashcard shows its back, before a verdict. */
+export const revealed = (): boolean => phase.kind === "revealed";
+
+/**
+ * Replaces the session and shows its first question. A given list makes a
+ * question-count session of exactly those questions, whatever the size
+ * option says; an empty one starts nothing.
+ */
+export function startSession(source: QuestionSource = { kind: "generated" }): void {
+  if (source.kind === "given" && source.questions.length === 0) return;
   const options = readOptions();
-  const type = given ? "questions" : options.sessionType;
-  const value = given ? given.length : options.sessionValue;
+  const type = source.kind === "given" ? "questions" : options.sessionType;
+  const value = source.kind === "given" ? source.questions.length : options.sessionValue;
   cancelSessionTimers();
   session = {
     type,
     value,
-    questions: [],
+    questions: source.kind === "given" ? copies(source.questions) : firstQuestions(type, value),
     index: 0,
     results: [],
     startTime: now(),
     timeLimitMs: type === "time" ? value * 60 * 1000 : undefined,
-    ended: false,
   };
-  if (given) {
-    session.questions.push(...given);
-  } else if (type === "questions") {
-    const count = Number.isInteger(value) && value > 0 ? value : fallbackCount;
-    for (let i = 0; i < count; i++) session.questions.push(generateQuestion());
-  } else {
-    session.questions.push(generateQuestion());
-  }
   view.showPractice();
   if (type === "time") startGlobalSessionTimer();
   else stopGlobalSessionTimer();
   showQuestion();
+}
+
+/** A repeat marks its record, so the session keeps records of its own. */
+const copies = (questions: readonly Question[]): Question[] => questions.map((question) => ({ ...question }));
+
+/** A question-count session is generated whole at its start; the others one question at a time. */
+function firstQuestions(type: SessionType, value: number): Question[] {
+  if (type !== "questions") return [generateQuestion()];
+  const questions: Question[] = [];
+  for (let i = 0; i < value; i++) questions.push(generateQuestion());
+  return questions;
 }
 
 export function showQuestion(): void {
@@ -133,11 +157,9 @@ export function showQuestion(): void {
   if (session.type !== "questions" && index >= questions.length) questions.push(generateQuestion());
   const question = questions[index];
   const result = session.results[index];
-  currentQuestion = question;
-  revealed = false;
-  answerSubmitted = result !== undefined;
-  if (!answerSubmitted) questionStart = now();
-  view.showQuestion(question, counterText(), result);
+  const mode: Mode = readOptions().flashcardMode || question.forceFlashcard === true ? "flashcard" : "typed";
+  phase = result === undefined ? { kind: "open", mode, start: now() } : { kind: "answered", mode, result };
+  view.showQuestion(question, mode, counterText(), result);
 }
 
 function counterText(): string | undefined {
@@ -147,25 +169,17 @@ function counterText(): string | undefined {
   return undefined;
 }
 
-function isLive(): boolean {
-  return session.type !== undefined && !session.ended && currentQuestion !== undefined;
-}
-
 export function revealFlashcard(): void {
-  if (!isLive() || answerSubmitted || revealed) return;
-  flashcardElapsed = (now() - questionStart) / 1000;
-  revealed = true;
-  view.showReveal(currentQuestion!);
+  if (phase.kind !== "open" || phase.mode !== "flashcard") return;
+  phase = { kind: "revealed", elapsed: (now() - phase.start) / 1000 };
+  view.showReveal(session.questions[session.index]);
 }
 
-/** Grades the typed answer (no verdict) or records a flashcard verdict. */
+/** Grades the open typed answer (no verdict) or records the verdict on a revealed flashcard. */
 export function submitAnswer(verdict?: boolean): void {
-  if (!isLive() || answerSubmitted) return;
-  const question = currentQuestion!;
-  const graded = verdict === undefined ? gradeTyped(question) : gradeVerdict(verdict);
+  const graded = verdict === undefined ? gradeTyped() : gradeVerdict(verdict);
   if (graded === undefined) return;
-  answerSubmitted = true;
-  revealed = false;
+  const question = session.questions[session.index];
   if (isDueAgain(graded.correct, graded.elapsed)) scheduleAgain(question);
   const result: Result = {
     question: question.text,
@@ -178,6 +192,7 @@ export function submitAnswer(verdict?: boolean): void {
     isRepeated: question.isRepeated === true,
   };
   session.results[session.index] = result;
+  phase = { kind: "answered", mode: verdict === undefined ? "typed" : "flashcard", result };
   view.showGraded(question, result, verdict === undefined);
 }
 
@@ -187,26 +202,19 @@ interface Graded {
   userRaw: string;
 }
 
-function gradeVerdict(verdict: boolean): Graded {
-  // A verdict always follows a reveal; without one, the time runs to now.
-  const elapsed = revealed ? flashcardElapsed : (now() - questionStart) / 1000;
-  return { correct: verdict, elapsed, userRaw: "flashcard" };
+function gradeVerdict(verdict: boolean): Graded | undefined {
+  if (phase.kind !== "revealed") return undefined;
+  return { correct: verdict, elapsed: phase.elapsed, userRaw: "flashcard" };
 }
 
-function gradeTyped(question: Question): Graded | undefined {
+function gradeTyped(): Graded | undefined {
+  const open = phase;
+  if (open.kind !== "open" || open.mode !== "typed") return undefined;
   const raw = view.readAnswer().trim();
   if (raw === "") return undefined;
-  const correct = isCorrectTyped(question, raw);
+  const correct = isCorrectTyped(session.questions[session.index], raw);
   if (correct === undefined) return undefined;
-  return { correct, elapsed: (now() - questionStart) / 1000, userRaw: raw };
-}
-
-/** The verdict on a trimmed, non-empty typed text, or undefined when it is ignored. */
-export function isCorrectTyped(question: Question, raw: string): boolean | undefined {
-  if (question.checkAnswer) return question.checkAnswer(raw);
-  const value = readNumber(raw);
-  if (value === undefined || typeof question.answer !== "number") return undefined;
-  return Math.abs(value - question.answer) < 0.000001;
+  return { correct, elapsed: (now() - open.start) / 1000, userRaw: raw };
 }
 
 /** Wrong answers come back; from the fourth answer on, so do slow correct ones. */
@@ -230,8 +238,25 @@ function scheduleAgain(question: Question): void {
   questions.splice(target, 0, question);
 }
 
+/**
+ * Records the verdict on the revealed flashcard, then moves on: at once, or
+ * `delayMs` later, unless the learner has moved on or back first.
+ */
+export function judge(correct: boolean, delayMs = 0): void {
+  if (phase.kind !== "revealed") return;
+  submitAnswer(correct);
+  if (delayMs === 0) {
+    nextQuestion();
+    return;
+  }
+  const judged = phase;
+  afterInSession(delayMs, () => {
+    if (phase === judged) nextQuestion();
+  });
+}
+
 export function nextQuestion(): void {
-  if (!isLive() || !answerSubmitted) return;
+  if (phase.kind !== "answered") return;
   if (session.type === "questions" && session.index >= session.questions.length - 1) {
     finish();
     return;
@@ -241,7 +266,7 @@ export function nextQuestion(): void {
 }
 
 export function previousQuestion(): void {
-  if (!isLive() || !answerSubmitted || session.index === 0) return;
+  if (phase.kind !== "answered" || session.index === 0) return;
   session.index -= 1;
   showQuestion();
 }
@@ -254,8 +279,7 @@ export function endSession(): void {
 function finish(): void {
   stopGlobalSessionTimer();
   cancelSessionTimers();
-  session.ended = true;
-  revealed = false;
+  phase = { kind: "ended" };
   view.finishSession(session);
 }
 
@@ -280,21 +304,4 @@ function tick(): void {
   const remaining = Math.max(0, (session.timeLimitMs ?? 0) - (now() - session.startTime));
   view.showCounter(countdownText(remaining));
   if (remaining <= 0) endSession();
-}
-
-/**
- * Runs `run` after `ms` unless the session ends or a new one starts first;
- * the deferred advances of verdicts go through here.
- */
-export function afterInSession(ms: number, run: () => void): void {
-  const handle = after(ms, () => {
-    sessionTimers.delete(handle);
-    run();
-  });
-  sessionTimers.add(handle);
-}
-
-function cancelSessionTimers(): void {
-  for (const handle of sessionTimers) cancel(handle);
-  sessionTimers.clear();
 }

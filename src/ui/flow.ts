@@ -2,10 +2,10 @@
 // hold that keeps every other input off while an app-mode swipe waits for
 // its verdict.
 
-import { answerSubmitted, afterInSession, endSession, nextQuestion, revealFlashcard, revealed, submitAnswer } from "../engine/session";
-import { flyArea, flyOutStack, resetCardPosition, restStack } from "./cardMotion";
+import { currentPhase, endSession, judge, nextQuestion, revealFlashcard, submitAnswer, type Phase } from "../engine/session";
+import { afterInSession } from "../engine/sessionTimers";
+import { flyArea, flyOutStack, resetCardPosition } from "./cardMotion";
 import { byId } from "./dom";
-import { isFlashcardShown, questionsShown } from "./practiceScreen";
 import { currentScreen } from "./screens";
 
 let held = false;
@@ -19,30 +19,25 @@ export function releaseInput(): void {
   held = false;
 }
 
-export const isUnrevealed = (): boolean => isFlashcardShown() && !answerSubmitted && !revealed;
-export const isRevealed = (): boolean => isFlashcardShown() && !answerSubmitted && revealed;
-export const isAnswered = (): boolean => answerSubmitted;
+// The conditions of the practice inputs, read from the engine's phase.
+export const isUnrevealed = (phase: Readonly<Phase>): boolean => phase.kind === "open" && phase.mode === "flashcard";
+export const isTypedOpen = (phase: Readonly<Phase>): boolean => phase.kind === "open" && phase.mode === "typed";
+export const isRevealed = (phase: Readonly<Phase>): boolean => phase.kind === "revealed";
+export const isAnswered = (phase: Readonly<Phase>): boolean => phase.kind === "answered";
 
 /** ✓ or ✗: the verdict at once, the fly-out, and the advance 300 ms later. */
 export function verdictButton(correct: boolean): void {
-  if (held || !isRevealed()) return;
-  submitAnswer(correct);
+  if (held || !isRevealed(currentPhase())) return;
+  judge(correct, 300);
   flyOutStack(correct ? 1 : -1);
-  const shown = questionsShown();
-  afterInSession(300, () => {
-    // A tap or key may have moved on already; then the new question stays.
-    if (questionsShown() !== shown) return;
-    restStack();
-    nextQuestion();
-  });
 }
 
-/** A tap or click on the practice screen outside its controls and the solution panel. */
+/** A tap or click on the practice screen outside its controls and the solution panel; typed questions ignore it. */
 export function tapPractice(target: Element): void {
   if (held || target.closest("button, input, select, textarea, a, #solutionPanel")) return;
-  if (!isFlashcardShown()) return;
-  if (isUnrevealed()) revealFlashcard();
-  else if (answerSubmitted) nextQuestion();
+  const phase = currentPhase();
+  if (isUnrevealed(phase)) revealFlashcard();
+  else if (phase.kind === "answered" && phase.mode === "flashcard") nextQuestion();
 }
 
 /** App mode: the area flies off first; the verdict and the advance follow 300 ms later. */
@@ -51,8 +46,7 @@ export function appVerdict(correct: boolean, dy: number): void {
   flyArea(correct ? 1 : -1, dy);
   afterInSession(300, () => {
     held = false;
-    submitAnswer(correct);
-    nextQuestion();
+    judge(correct);
     resetCardPosition(true);
   });
 }
@@ -71,6 +65,6 @@ export function initPracticeControls(): void {
   // on-screen keyboard's submit key. Whichever grades first wins.
   byId("answerForm").addEventListener("submit", (event) => {
     event.preventDefault();
-    if (!held && !isFlashcardShown()) submitAnswer();
+    if (!held) submitAnswer();
   });
 }

@@ -10,7 +10,7 @@ import { readOptions } from "../engine/options";
 import type { Question } from "../engine/question";
 import { sessionOutcome } from "../engine/review";
 import { focusForSkill } from "../engine/skillFocus";
-import { startSession, type Session } from "../engine/session";
+import { session, startSession, type Session } from "../engine/session";
 import { restoreQuestion } from "../engine/storedQuestion";
 import { keepStorage, readHistory, writeHistory } from "../platform/historyStore";
 import { today, wallTime } from "../platform/wallClock";
@@ -44,8 +44,9 @@ export function startReview(): void {
     return question === undefined ? [] : [[question, entry] as const];
   });
   if (pairs.length === 0) return;
-  reviewing = new Map(pairs);
-  startSession(pairs.map(([question]) => question));
+  startSession({ kind: "given", questions: pairs.map(([question]) => question) });
+  // The session keeps copies of the given questions, in the given order.
+  reviewing = new Map(session.questions.map((question, i) => [question, pairs[i][1]]));
 }
 
 /**

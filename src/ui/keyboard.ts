@@ -3,31 +3,22 @@
 // state of the question on screen, and Escape ends the session. Every other
 // key keeps its own effect.
 
-import { endSession, nextQuestion, previousQuestion, revealFlashcard, startSession, submitAnswer } from "../engine/session";
-import { inputHeld, isAnswered, isRevealed, isUnrevealed } from "./flow";
-import { isFlashcardShown, toggleSolutions } from "./practiceScreen";
+import { currentPhase, endSession, judge, nextQuestion, previousQuestion, revealFlashcard, startSession, submitAnswer, type Phase } from "../engine/session";
+import { inputHeld, isAnswered, isRevealed, isTypedOpen, isUnrevealed } from "./flow";
+import { toggleSolutions } from "./practiceScreen";
 import { currentScreen } from "./screens";
 
 interface KeyRow {
   key: string;
-  when: () => boolean;
+  when: (phase: Readonly<Phase>) => boolean;
   run: () => void;
 }
-
-const typedOpen = (): boolean => !isFlashcardShown() && !isAnswered();
 
 /** The first row whose key and condition hold is taken, and its default action suppressed. */
 const practiceKeys: readonly KeyRow[] = [
   { key: "Enter", when: isUnrevealed, run: revealFlashcard },
-  {
-    key: "Enter",
-    when: isRevealed,
-    run: () => {
-      submitAnswer(true);
-      nextQuestion();
-    },
-  },
-  { key: "Enter", when: typedOpen, run: () => submitAnswer() },
+  { key: "Enter", when: isRevealed, run: () => judge(true) },
+  { key: "Enter", when: isTypedOpen, run: () => submitAnswer() },
   { key: "Enter", when: isAnswered, run: nextQuestion },
   { key: "Tab", when: isAnswered, run: toggleSolutions },
   { key: "ArrowRight", when: isAnswered, run: nextQuestion },
@@ -56,7 +47,8 @@ function onKey(event: KeyboardEvent): void {
     event.preventDefault();
     startSession();
   } else if (screen === "practice" && !inputHeld()) {
-    const row = practiceKeys.find((r) => r.key === event.key && r.when());
+    const phase = currentPhase();
+    const row = practiceKeys.find((r) => r.key === event.key && r.when(phase));
     if (row === undefined) return;
     event.preventDefault();
     row.run();

@@ -3,11 +3,11 @@
 // practice part of the engine's view.
 
 import { defer } from "../engine/clock";
-import { readOptions } from "../engine/options";
 import { fixedText, numberText, type Method, type Question } from "../engine/question";
-import { answerSubmitted, countdownText, session, type Result, type SessionView } from "../engine/session";
+import { countdownText, currentPhase, session, type Result, type SessionView } from "../engine/session";
 import { restAll, restStack } from "./cardMotion";
 import { applyStyleNow, byId, make, setShown } from "./dom";
+import { isTypedOpen } from "./flow";
 import { renderRichText, renderText } from "./richText";
 import { currentScreen, showScreen } from "./screens";
 
@@ -32,25 +32,8 @@ const correctBtn = byId<HTMLButtonElement>("flashcardCorrectBtn");
 const feedback = byId("feedback");
 const typedSolutionSlot = byId("typedSolutionSlot");
 
-/** Whether the question on screen is a flashcard (decided anew for every question). */
-let flashcard = true;
-/** Counts the questions shown, so that a deferred advance can tell whether the screen moved on. */
-let shownCount = 0;
-
-export function isFlashcardShown(): boolean {
-  return flashcard;
-}
-
-export function questionsShown(): number {
-  return shownCount;
-}
-
-export function typedQuestionOpen(): boolean {
-  return currentScreen() === "practice" && !flashcard && !answerSubmitted;
-}
-
-function isFlashcard(question: Question): boolean {
-  return readOptions().flashcardMode || question.forceFlashcard === true;
+function typedQuestionOpen(): boolean {
+  return currentScreen() === "practice" && isTypedOpen(currentPhase());
 }
 
 /** The card's face; a new question turns at once, a reveal turns over 0.6 s. */
@@ -158,14 +141,12 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
     if (session.timeLimitMs !== undefined) counter.textContent = countdownText(session.timeLimitMs);
   },
 
-  showQuestion(question, counterText, result) {
-    shownCount += 1;
+  showQuestion(question, mode, counterText, result) {
     restStack();
     turnCard(false, false);
     if (counterText !== undefined) counter.textContent = counterText;
     renderText(questionEl, question.text, question.isHTML);
-    flashcard = isFlashcard(question);
-    if (flashcard) showFlashcard(question, result);
+    if (mode === "flashcard") showFlashcard(question, result);
     else showTyped(question, result);
     if (result) {
       showFeedback(question, result);

@@ -3,10 +3,10 @@
 // finger and flies off before the verdict. The listeners are passive and the
 // screen keeps vertical panning and pinch-zoom, so scrolling never waits on them.
 
-import { answerSubmitted, nextQuestion, previousQuestion, submitAnswer } from "../engine/session";
+import { currentPhase, judge, nextQuestion, previousQuestion } from "../engine/session";
 import { isAppMode } from "../platform/appMode";
 import { dragArea, holdArea, resetCardPosition } from "./cardMotion";
-import { appVerdict, inputHeld, isRevealed } from "./flow";
+import { appVerdict, inputHeld, isAnswered, isRevealed } from "./flow";
 import { currentScreen } from "./screens";
 
 interface Point {
@@ -21,10 +21,10 @@ const listening = (): boolean => currentScreen() === "practice" && !inputHeld();
 
 function handleSwipe(dx: number, dy: number): void {
   if (!(Math.abs(dx) > 40 && Math.abs(dx) > Math.abs(dy))) return;
-  if (isRevealed()) {
-    submitAnswer(dx > 0);
-    nextQuestion();
-  } else if (answerSubmitted) {
+  const phase = currentPhase();
+  if (isRevealed(phase)) {
+    judge(dx > 0);
+  } else if (isAnswered(phase)) {
     if (dx > 0) nextQuestion();
     else previousQuestion();
   }
@@ -32,7 +32,7 @@ function handleSwipe(dx: number, dy: number): void {
 
 function handleAppSwipe(dx: number, dy: number): void {
   const threshold = 0.25 * window.innerWidth;
-  if (isRevealed() && Math.abs(dx) > threshold && Math.abs(dx) > Math.abs(dy)) appVerdict(dx > 0, dy);
+  if (isRevealed(currentPhase()) && Math.abs(dx) > threshold && Math.abs(dx) > Math.abs(dy)) appVerdict(dx > 0, dy);
   else resetCardPosition(false);
 }
 
@@ -47,7 +47,7 @@ function onStart(event: TouchEvent): void {
 function onMove(event: TouchEvent): void {
   if (!listening() || start === undefined || !isAppMode()) return;
   const at = pointOf(event);
-  dragArea(at.x - start.x, at.y - start.y, isRevealed());
+  dragArea(at.x - start.x, at.y - start.y, isRevealed(currentPhase()));
 }
 
 function onEnd(event: TouchEvent): void {

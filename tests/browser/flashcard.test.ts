@@ -21,6 +21,12 @@ async function startTen(page: Page) {
 }
 
 const shownText = (page: Page) => page.locator("#question").innerText();
+
+/**
+ * Ends the card's 0.6 s turn at once, as if it had run, so that a click finds
+ * the back face at rest instead of waiting for the movement to settle.
+ */
+const finishTurn = (page: Page) => page.locator("#flashcardInner").evaluate((e) => e.getAnimations().forEach((a) => a.finish()));
 const visible = (page: Page, id: string) => page.locator(`#${id}`).isVisible();
 
 /** What the finish screen must show for the planned results. */
@@ -49,6 +55,7 @@ describe("a flashcard session by clicks", () => {
       expect(await page.locator("#solutions > li").count()).toBe(shown[i].methods.length);
       expect(await page.locator("#solutions > li").first().innerText()).toContain(`1. ${shown[i].methods[0].title}`);
       // A tap inside the method cards of a revealed card does nothing.
+      await finishTurn(page);
       await page.click("#solutionPanel");
       expect(await page.locator("#feedback").innerText()).toBe("");
       await page.click(step.answer ? "#flashcardCorrectBtn" : "#flashcardIncorrectBtn");

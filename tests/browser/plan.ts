@@ -7,6 +7,7 @@ import { defaultOptions, setOptionsReader, type Options } from "../../src/engine
 import { numberText, type Question } from "../../src/engine/question";
 import { mulberry32, setRandomSource } from "../../src/engine/random";
 import {
+  currentPhase,
   currentQuestion,
   nextQuestion,
   revealFlashcard,
@@ -55,10 +56,11 @@ export function plan(seed: number, options: Partial<Options>, focus: FocusEntry[
   startSession();
   const shown: Question[] = [];
   for (const step of steps) {
-    const question = currentQuestion!;
+    const question = currentQuestion()!;
     shown.push(question);
     time += step.waitMs ?? 0;
-    const flashcard = { ...defaultOptions, ...options }.flashcardMode || question.forceFlashcard === true;
+    const phase = currentPhase();
+    const flashcard = phase.kind === "open" && phase.mode === "flashcard";
     const verdict = step.answer === "right" && flashcard ? true : step.answer;
     if (typeof verdict === "boolean") {
       revealFlashcard();

@@ -1,15 +1,17 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setSelectedSpecific } from "../../../src/engine/focus";
 import type { Question } from "../../../src/engine/question";
+import { isCorrectTyped } from "../../../src/engine/grading";
+import { afterInSession } from "../../../src/engine/sessionTimers";
 import {
   answerSubmitted,
   countdownText,
+  currentPhase,
   endSession,
-  isCorrectTyped,
+  judge,
   nextQuestion,
   previousQuestion,
   revealFlashcard,
-  afterInSession,
   session,
   setSessionView,
   startSession,
@@ -18,7 +20,7 @@ import {
   type SessionView,
 } from "../../../src/engine/session";
 import { mulberry32, setRandomSource } from "../../../src/engine/random";
-import { seed, u, useOptions } from "../fixtures";
+import { replay, seed, u, useOptions } from "../fixtures";
 import { installManualClock, type ManualClock } from "../manualClock";
 
 /** A screen that records what the engine tells it. */
@@ -33,7 +35,7 @@ function recorder() {
   };
   const view: SessionView = {
     showPractice() {},
-    showQuestion(question, counter, result) {
+    showQuestion(question, _mode, counter, result) {
       log.counters.push(counter);
       log.shown.push({ question, result });
     },
@@ -225,7 +227,7 @@ describe("typed grading", () => {
     const answerOf = session.questions[0].answer as number;
     typeAnswer("   ");
     typeAnswer("abc");
-    expect(answerSubmitted).toBe(false);
+    expect(answerSubmitted()).toBe(false);
     typeAnswer(`  ${answerOf}  `, 2);
     expect(session.results[0]).toMatchObject({ correct: true, time: 4, userRaw: String(answerOf) });
   });
@@ -254,6 +256,111 @@ describe("navigation", () => {
     expect(session.results[0].correct).toBe(false);
     nextQuestion();
     expect(session.index).toBe(1);
+  });
+});
+
+describe("a session of given questions", () => {
+  const given = (n: number): Question[] =>
+    Array.from({ length: n }, (_, i) => ({ text: `${i} + 1`, answer: i + 1, operation: "Addition", pattern: "given", methods: [] }));
+
+  it("asks exactly those questions, draws only the repeat gap, and leaves the caller's list alone", () => {
+    useOptions({ sessionType: "time", sessionValue: 5 });
+    const questions = given(3);
+    const draws = replay([]);
+    startSession({ kind: "given", questions });
+    expect(session.type).toBe("questions");
+    expect(session.questions.map((q) => q.text)).toEqual(["0 + 1", "1 + 1", "2 + 1"]);
+    expect(log.counters).toEqual(["1 / 3"]);
+    revealFlashcard();
+    submitAnswer(true);
+    nextQuestion();
+    replay([gapDraw(10)]);
+    revealFlashcard();
+    submitAnswer(false);
+    // Capped at the end of the list, as in any question-count session.
+    expect(session.questions.map((q) => q.text)).toEqual(["0 + 1", "1 + 1", "2 + 1", "1 + 1"]);
+    expect(session.questions[3]).toBe(session.questions[1]);
+    for (let i = 0; i < 3; i++) {
+      nextQuestion();
+      revealFlashcard();
+      submitAnswer(true);
+    }
+    nextQuestion();
+    expect(log.finished).toBe(1);
+    expect(session.results.map((r) => r.isRepeated)).toEqual([false, true, false, true]);
+    expect(questions).toHaveLength(3);
+    expect(questions.some((q) => q.isRepeated)).toBe(false);
+    expect(draws.left()).toBe(0);
+  });
+
+  it("an empty list starts nothing", () => {
+    startSession();
+    const running = session;
+    startSession({ kind: "given", questions: [] });
+    expect(session).toBe(running);
+    expect(log.shown).toHaveLength(1);
+  });
+});
+
+describe("the phase of the question on screen", () => {
+  it("a typed question takes no reveal or verdict, and a flashcard no typed text", () => {
+    useOptions({ flashcardMode: false });
+    startSession();
+    log.typed = "7";
+    revealFlashcard();
+    submitAnswer(true);
+    judge(true);
+    expect(currentPhase()).toMatchObject({ kind: "open", mode: "typed" });
+    useOptions({ flashcardMode: true });
+    startSession();
+    submitAnswer();
+    submitAnswer(true);
+    expect(currentPhase()).toMatchObject({ kind: "open", mode: "flashcard" });
+    expect(log.graded).toHaveLength(0);
+  });
+
+  it("a word problem is a flashcard even with flashcards off, and the next drill is typed again", () => {
+    useOptions({ flashcardMode: false });
+    const drill = { text: "1 + 1", answer: 2, operation: "Addition", pattern: "direct", methods: [] };
+    startSession({ kind: "given", questions: [{ ...drill, forceFlashcard: true }, drill] });
+    expect(currentPhase()).toMatchObject({ kind: "open", mode: "flashcard" });
+    revealFlashcard();
+    judge(true);
+    expect(currentPhase()).toMatchObject({ kind: "open", mode: "typed" });
+    typeAnswer("2");
+    previousQuestion();
+    expect(currentPhase()).toMatchObject({ kind: "answered", mode: "flashcard", result: { correct: true } });
+  });
+
+  it("an ended session takes no more input", () => {
+    startSession();
+    answer(true);
+    endSession();
+    revealFlashcard();
+    submitAnswer(false);
+    nextQuestion();
+    previousQuestion();
+    endSession();
+    expect(currentPhase()).toEqual({ kind: "ended" });
+    expect(log.shown).toHaveLength(1);
+    expect(log.finished).toBe(1);
+  });
+
+  it("a deferred advance moves on once, unless the learner moved on or back first", () => {
+    startSession();
+    revealFlashcard();
+    judge(true, 300);
+    judge(true, 300);
+    clock.advance(299);
+    expect(session.index).toBe(0);
+    clock.advance(1);
+    expect(session.index).toBe(1);
+    revealFlashcard();
+    judge(true, 300);
+    previousQuestion();
+    clock.advance(300);
+    expect(session.index).toBe(0);
+    expect(session.results).toHaveLength(2);
   });
 });
 

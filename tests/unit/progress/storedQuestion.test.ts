@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isCorrectTyped } from "../../../src/engine/session";
+import { isCorrectTyped } from "../../../src/engine/grading";
 import { isStoredQuestion, restoreQuestion, storeQuestion } from "../../../src/engine/storedQuestion";
 import { generateQuestion } from "../../../src/engine/dispatch";
 import { setSelectedSpecific } from "../../../src/engine/focus";
