@@ -72,7 +72,8 @@ function skillRow(row: SkillProgress): HTMLElement {
 }
 
 function section(id: string, title: string, ...children: Node[]): HTMLElement {
-  const part = make("section", "progress-section");
+  // A panel like the finish screen's breakdown.
+  const part = make("section", "breakdown");
   part.setAttribute("aria-labelledby", id);
   const heading = make("h2", "progress-heading", title);
   heading.id = id;
