@@ -11,6 +11,7 @@ import { registerServiceWorker } from "../platform/serviceWorker";
 import { finishSession, initFinishScreen } from "./finishScreen";
 import { initPracticeControls, releaseInput } from "./flow";
 import { initFocusPicker } from "./focusPicker";
+import { initHistory, recordSession } from "./history";
 import { initKeyboard } from "./keyboard";
 import { initOptionsPanel, installOptionsReader } from "./optionsPanel";
 import { initPracticeScreen, practiceView } from "./practiceScreen";
@@ -42,9 +43,13 @@ setSessionView({
     releaseInput();
     practiceView.showPractice();
   },
-  finishSession,
+  finishSession(ended) {
+    finishSession(ended);
+    recordSession(ended);
+  },
 });
 
 loadSettings();
+initHistory(saveSettings);
 focusStart();
 registerServiceWorker(showUpdateNotice);
