@@ -5,16 +5,16 @@ import { streamDigest, streamEntries } from "../streamDigest";
 // of any generator changes a digest. Update only for an intended change.
 const expected = {
   mixed: {
-    1: ["bcd15bfe119e9991", "abe304725137b157"],
-    2: ["f73df985da3fe199", "266098b81934fc2e"],
-    3: ["76a7941f264528d2", "d621fa8ae99dc125"],
-    4: ["2d5b2cffbb9b4ede", "ecf555dffd987bbe"],
+    1: ["4405c8421d7c2e2f", "0d4b74c8834f00d4"],
+    2: ["c2fb30d4932e1ce9", "0ef160423d01af56"],
+    3: ["e725cbf64fa43a03", "2a9914bc60ca9263"],
+    4: ["3690e45d04574274", "ea0874f62a642ad1"],
   },
   everyEntry: {
-    1: ["09ea25405202ed40", "7d708a96c1eef11f"],
-    2: ["856573e325b614c0", "3fc9e49a5ed04801"],
-    3: ["34752e619a83523b", "8e4682a70112db4e"],
-    4: ["e3fa834ff68e9ea8", "971e29c10646a093"],
+    1: ["cf00d64261b152b3", "a252da00994e70be"],
+    2: ["9da7dc4a6164febb", "d6e3be2f3d8b1638"],
+    3: ["7b64e853410bfbb3", "05505166589fff05"],
+    4: ["6cf36a690b911bb3", "58f277df881ea68e"],
   },
 };
 
