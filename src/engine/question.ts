@@ -3,6 +3,7 @@
 // difficulty table and the base number of the multiplication drills.
 
 import { activeSpecific } from "./focus";
+import { entryNumber } from "./numberEntry";
 import { readOptions, type Difficulty } from "./options";
 import { uniform } from "./random";
 
@@ -36,13 +37,25 @@ export interface Question {
   isHTML?: boolean;
   /** Grades the trimmed, non-empty typed text in place of the numeric comparison. */
   checkAnswer?: (raw: string) => boolean;
+  /** What `checkAnswer` is made of, as data, so that a stored question grades the same later. */
+  check?: AnswerCheck;
   /** Set by the session engine only, when the question is scheduled again. */
   isRepeated?: boolean;
+}
+
+/** The kind of a question's own check and the numbers it compares against. */
+export interface AnswerCheck {
+  kind: string;
+  values: Readonly<Record<string, number>>;
 }
 
 /** The shortest text that reads back as x, always positional, "-" for negatives. */
 export function numberText(x: number): string {
   if (x === 0) return "0";
+  // From 10^-6 up to 10^21 the shortest form is already positional, with
+  // the hyphen-minus for negatives.
+  const size = Math.abs(x);
+  if (size >= 1e-6 && size < 1e21) return String(x);
   const sign = x < 0 ? "-" : "";
   const shortest = String(Math.abs(x));
   const exponentAt = shortest.indexOf("e");
@@ -114,11 +127,8 @@ export function popularNumbers(): number[] {
 /** The base of a product: the active Number entry's number, else a popular one. */
 export function chosenNumber(): number {
   const { type, value } = activeSpecific;
-  if (type === "number") {
-    if (typeof value === "number" && Number.isInteger(value)) return value;
-    if (typeof value === "string" && /^-?\d+$/.test(value)) return Number(value);
-  }
-  return pick(popular);
+  const entered = type === "number" ? entryNumber(value) : undefined;
+  return entered ?? pick(popular);
 }
 
 /** Wraps a value in a strong span. */
@@ -128,7 +138,11 @@ export function strong(content: string | number): RichText {
 
 /** Joins the lines of a card or rich text with line breaks. */
 export function lines(...parts: string[]): RichText {
-  return parts.join("<br>");
+  // Concatenation defers the copying to the one text that is shown; a join
+  // copies every card line of every question at once.
+  let text = parts.length > 0 ? parts[0] : "";
+  for (let i = 1; i < parts.length; i++) text += "<br>" + parts[i];
+  return text;
 }
 
 /** The minus sign of question texts and card lines. */

@@ -15,6 +15,7 @@ import { finishTexts } from "./statistics";
 const finishSummary = byId("finishSummary");
 const finishBreakdown = byId("finishBreakdown");
 const levelUpBtn = byId<HTMLButtonElement>("levelUpBtn");
+const finishReviewNote = byId("finishReviewNote");
 
 function skillRow({ operation, percent }: SkillRow): HTMLElement {
   const row = make("div", "skill-row");
@@ -49,6 +50,12 @@ export function finishSession(ended: Readonly<Session>): void {
   );
   setShown(levelUpBtn, readOptions().difficulty !== 4);
   showScreen("finish");
+}
+
+/** The line a review adds below the breakdown; none after other sessions. */
+export function showReviewNote(text: string | undefined): void {
+  finishReviewNote.textContent = text ?? "";
+  setShown(finishReviewNote, text !== undefined);
 }
 
 export function initFinishScreen(): void {

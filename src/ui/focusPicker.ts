@@ -4,6 +4,7 @@
 import { choices, type CatalogueCategory } from "../engine/catalogue";
 import { isSelected, sameEntry, selectedSpecific, setSelectedSpecific, type FocusEntry } from "../engine/focus";
 import { readNumber } from "../engine/numberReading";
+import { isExactBase } from "../engine/numberEntry";
 import { askText } from "../platform/prompt";
 import { byId, make } from "./dom";
 
@@ -35,7 +36,7 @@ function listAfterChoice(key: string): FocusEntry[] | undefined {
   if (key === "custom") {
     const entered = askText("Enter a number to practice:", "17")?.trim();
     const value = entered ? readNumber(entered) : undefined;
-    if (value === undefined || !Number.isInteger(value)) return undefined;
+    if (value === undefined || !isExactBase(value)) return undefined;
     return [...selectedSpecific, { type: "number", value }];
   }
   const entry = { type: shown.type, value: key };

@@ -24,10 +24,14 @@ export function loadPractice(): Promise<PracticePart> {
   return loading;
 }
 
-/** Starts a session now, or as soon as the practice part has loaded. */
-export function requestStart(): void {
+/**
+ * Runs a session's start now, or as soon as the practice part has loaded:
+ * `start` when given (a review starts its own way), a new session otherwise.
+ * While the part is on its way the first press waits and later ones are dropped.
+ */
+export function requestStart(start?: () => void): void {
   if (loaded !== undefined) {
-    loaded.startPractice();
+    (start ?? loaded.startPractice)();
     return;
   }
   if (startWaiting) return;
@@ -35,7 +39,7 @@ export function requestStart(): void {
   loadPractice().then(
     (part) => {
       startWaiting = false;
-      part.startPractice();
+      (start ?? part.startPractice)();
     },
     () => {
       startWaiting = false;
@@ -44,22 +48,22 @@ export function requestStart(): void {
 }
 
 /**
- * Begins the load once the start screen has been painted, or at the page's
- * load event where the browser reports no paints. Neither waits on a timer,
- * so a page whose timers are held still loads its practice part.
+ * Runs `run` once the start screen has been painted, or at the page's load
+ * event where the browser reports no paints. Neither waits on a timer, so a
+ * page whose timers are held still gets there.
  */
-export function loadAfterFirstPaint(): void {
-  let begun = false;
-  const begin = (): void => {
-    if (begun) return;
-    begun = true;
-    loadPractice().catch(() => {});
+export function afterFirstPaint(run: () => void): void {
+  let done = false;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    run();
   };
   if (PerformanceObserver.supportedEntryTypes?.includes("paint")) {
     new PerformanceObserver((_, observer) => {
       observer.disconnect();
-      begin();
+      once();
     }).observe({ type: "paint", buffered: true });
   }
-  window.addEventListener("load", begin, { once: true });
+  window.addEventListener("load", once, { once: true });
 }

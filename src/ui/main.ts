@@ -1,17 +1,20 @@
 // Wires the start screen, the options and the focus picker once, restores
 // the settings and hands the keyboard focus to Start; the practice part of
-// the app follows right after the first paint.
+// the app and the history behind the review button follow right after the
+// first paint.
 
 import "../../assets/styles/base.css";
 import "../../assets/styles/options.css";
 import { mulberry32, parseSeed, setRandomSource } from "../engine/random";
 import { registerServiceWorker } from "../platform/serviceWorker";
 import { initFocusPicker } from "./focusPicker";
-import { loadAfterFirstPaint } from "./loader";
+import { initHistory, refreshReview } from "./history";
+import { afterFirstPaint, loadPractice } from "./loader";
 import { initOptionsPanel, installOptionsReader } from "./optionsPanel";
 import { showScreen } from "./screens";
 import { loadSettings, saveSettings } from "./settings";
 import { focusStart, initStartScreen } from "./startScreen";
+import { showUpdateNotice } from "./updateNotice";
 
 // `?seed=N` replays the same questions in the same order.
 const seed = parseSeed(new URLSearchParams(window.location.search).get("seed"));
@@ -24,6 +27,10 @@ initFocusPicker(saveSettings);
 initStartScreen();
 
 loadSettings();
+initHistory(saveSettings);
 focusStart();
-loadAfterFirstPaint();
-registerServiceWorker();
+afterFirstPaint(() => {
+  loadPractice().catch(() => {});
+  refreshReview();
+});
+registerServiceWorker(showUpdateNotice);

@@ -8,6 +8,7 @@ import "../../assets/styles/finish.css";
 import { setSessionView, startSession } from "../engine/session";
 import { finishSession, initFinishScreen } from "./finishScreen";
 import { initPracticeControls, releaseInput } from "./flow";
+import { recordSession } from "./history";
 import { initKeyboard } from "./keyboard";
 import { initPracticeScreen, practiceView } from "./practiceScreen";
 import { initTouch } from "./touch";
@@ -25,7 +26,10 @@ export function initPractice(): void {
       releaseInput();
       practiceView.showPractice();
     },
-    finishSession,
+    finishSession(ended) {
+      finishSession(ended);
+      recordSession(ended);
+    },
   });
 }
 

@@ -4,6 +4,7 @@
 // a control without a valid value.
 
 import type { FocusEntry } from "../engine/focus";
+import { entryNumber, isExactBase } from "../engine/numberEntry";
 import { difficultyOf, sessionTypeOf, type SessionType } from "../engine/options";
 import { sessionValueForms, valueFormOf } from "./optionLists";
 
@@ -65,9 +66,15 @@ function parseObject(text: string | undefined): Record<string, unknown> | undefi
   }
 }
 
-/** A focus entry as the picker writes it: a type text and a key text or a whole number. */
+/**
+ * A focus entry as the picker writes it: a type text and a key text or a
+ * whole number. A Number entry whose number is too large for exact products
+ * is dropped, whether stored as a number or as digits.
+ */
 function isEntry(value: unknown): value is FocusEntry {
   if (typeof value !== "object" || value === null) return false;
   const { type, value: key } = value as Record<string, unknown>;
-  return typeof type === "string" && (typeof key === "string" || Number.isInteger(key));
+  if (typeof type !== "string" || !(typeof key === "string" || Number.isInteger(key))) return false;
+  const base = type === "number" ? entryNumber(key as string | number) : undefined;
+  return base === undefined || isExactBase(base);
 }

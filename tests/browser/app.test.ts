@@ -93,9 +93,11 @@ describe("the built page", () => {
   it("installs as an app, asks only its own files and opens offline", async () => {
     const manifest = JSON.parse(readFileSync(new URL("../../dist/manifest.webmanifest", import.meta.url), "utf8"));
     expect(manifest).toMatchObject({ name: "Quorvel", display: "standalone" });
-    // Every file the page loads later, not only the first load, is kept.
+    // Every file the page loads later, not only the first load, is kept; the
+    // compressed copies are the server's, not the page's.
     const worker = readFileSync(new URL("../../dist/sw.js", import.meta.url), "utf8");
-    for (const file of readdirSync(new URL("../../dist/assets/", import.meta.url))) expect(worker).toContain(`"./assets/${file}"`);
+    const built = readdirSync(new URL("../../dist/assets/", import.meta.url)).filter((file) => !/\.(br|gz)$/.test(file));
+    for (const file of built) expect(worker).toContain(`"./assets/${file}"`);
     const { page, context } = await openApp(browser, "?seed=2", { serviceWorkers: "allow" });
     const asked: string[] = [];
     context.on("request", (request) => void asked.push(request.url()));

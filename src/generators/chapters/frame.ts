@@ -35,8 +35,12 @@ function runChapter(chapter: Chapter, operation: string): Question {
   for (;;) {
     const draft = pick(chapter.subTypes)();
     if (draft === null) continue;
+    // Copied member by member: the drafts of the many sub-types differ in
+    // shape, and a spread over all of them runs on the slow generic path.
     const question: Question = {
-      ...draft,
+      text: draft.text,
+      answer: draft.answer,
+      methods: draft.methods,
       operation,
       pattern: chapter.pattern,
       forceFlashcard: true,

@@ -7,7 +7,9 @@ import { defineChapter, trickCard, type ChapterDraft } from "./frame";
 
 /** The terms f(0) … f(count − 1). */
 function terms(count: number, f: (i: number) => number): number[] {
-  return Array.from({ length: count }, (_, i) => f(i));
+  const values: number[] = [];
+  for (let i = 0; i < count; i++) values.push(f(i));
+  return values;
 }
 
 const series = (values: readonly number[]): string => values.join(", ");

@@ -88,18 +88,19 @@ export function coefficients(r1: QuadraticRoot, r2: QuadraticRoot): { a: number;
   return { a: r1.den * r2.den, b: -(r1.den * r2.num + r2.den * r1.num), c: r1.num * r2.num };
 }
 
-function xTerm(b: number): string | undefined {
-  if (b === 0) return undefined;
+/** The x term with its leading blank, or nothing when b is 0. */
+function xTerm(b: number): string {
+  if (b === 0) return "";
   const sign = b > 0 ? "+" : MINUS;
   const size = Math.abs(b);
-  return size === 1 ? `${sign} x` : `${sign} ${numberText(size)}x`;
+  return size === 1 ? ` ${sign} x` : ` ${sign} ${numberText(size)}x`;
 }
 
 export function formatQuadraticEq(r1: QuadraticRoot, r2: QuadraticRoot): string {
   const { a, b, c } = coefficients(r1, r2);
   const square = a === 1 ? "x²" : `${numberText(a)}x²`;
-  const constant = `${c > 0 ? "+" : MINUS} ${numberText(Math.abs(c))}`;
-  return [square, xTerm(b), constant, "= 0"].filter((term) => term !== undefined).join(" ");
+  // No root is 0, so the constant is never 0 and always shown.
+  return `${square}${xTerm(b)} ${c > 0 ? "+" : MINUS} ${numberText(Math.abs(c))} = 0`;
 }
 
 /** Negative when r1 is smaller than r2; the denominators are positive. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { emptyEntry, setActiveSpecific } from "../../../src/engine/focus";
+import { baseLimit } from "../../../src/engine/numberEntry";
 import type { Difficulty } from "../../../src/engine/options";
 import { forcedMultiplication, multiplication, multiplication2d } from "../../../src/generators/skills/multiplication";
 import { at, replay, u, useOptions } from "../fixtures";
@@ -142,6 +143,34 @@ describe("multiplication with a Number entry", () => {
     const q = multiplication();
     expect(q).toMatchObject({ text: "-4 × 5", answer: -20, targetNumber: -4 });
     expect(equations(q)[0]).toEqual(["-4 × 5", "= -4 × 10 ÷ 2", "= <strong>-20</strong>"]);
+  });
+});
+
+describe("multiplication on a custom base at the bound", () => {
+  const multipliers: [string, number[]][] = [
+    ["direct", Array.from({ length: 99 }, (_, i) => i + 2)],
+    ["near10", [9, 10, 11, 12]],
+    ["near50", [48, 49, 51, 52]],
+    ["near100", [97, 98, 99, 101, 102, 103]],
+    ["friendly", [5, 10, 20, 25, 50]],
+  ];
+
+  it.each([baseLimit, -baseLimit, baseLimit - 1, 1 - baseLimit])("every answer and card line on %d is exact and written out in full", (base) => {
+    useOptions({ difficulty: 4 });
+    setActiveSpecific({ type: "number", value: base });
+    for (const [pattern, list] of multipliers) {
+      for (const m of list) {
+        replay([at(patterns.indexOf(pattern), 6), pattern === "direct" ? u(m, 2, 100) : at(list.indexOf(m), list.length)]);
+        const q = multiplication();
+        const exact = (BigInt(base) * BigInt(m)).toString();
+        expect([q.text, String(q.answer)]).toEqual([`${base} × ${m}`, exact]);
+        for (const card of equations(q)) {
+          expect(card.at(-1)).toMatch(new RegExp(`<strong>${exact}</strong>$`));
+          const sum = card.find((line) => /^= -?\d+ \+ -?\d+$/.test(line));
+          if (sum) expect(String(sum.slice(2).split(" + ").reduce((a, b) => a + BigInt(b), 0n))).toBe(exact);
+        }
+      }
+    }
   });
 });
 

@@ -25,7 +25,7 @@ describe("the stored settings record", () => {
     );
   });
 
-  it("reads back what it wrote, a very large custom number included", () => {
+  it("reads back what it wrote, custom numbers at the bound of exact products included", () => {
     const settings: Settings = {
       sessionType: "time",
       sessionValue: "15",
@@ -34,7 +34,8 @@ describe("the stored settings record", () => {
       flashcardMode: false,
       selectedSpecific: [
         { type: "pattern", value: "near50" },
-        { type: "number", value: 1e20 },
+        { type: "number", value: 1e13 },
+        { type: "number", value: -1e13 },
       ],
     };
     expect(decodeSettings(encodeSettings(settings))).toEqual(settings);
@@ -86,6 +87,19 @@ describe("the stored settings record", () => {
     expect(decodeSettings(stored).selectedSpecific).toEqual([
       { type: "operation", value: "ratio" },
       { type: "number", value: 17 },
+    ]);
+  });
+
+  it("drops Number entries too large for exact products, stored as numbers or as digits, and keeps the rest", () => {
+    const nines = "9".repeat(400);
+    const stored =
+      '{"selectedSpecific":[{"type":"number","value":' + nines + '},{"type":"number","value":"' + nines + '"},' +
+      '{"type":"number","value":1e308},{"type":"number","value":10000000000001},{"type":"number","value":"-10000000000001"},' +
+      '{"type":"number","value":"-10000000000000"},{"type":"number","value":"17"},{"type":"operation","value":1e308}]}';
+    expect(decodeSettings(stored).selectedSpecific).toEqual([
+      { type: "number", value: "-10000000000000" },
+      { type: "number", value: "17" },
+      { type: "operation", value: 1e308 },
     ]);
   });
 
