@@ -116,6 +116,14 @@ export interface Finger {
  */
 export async function finger(page: Page): Promise<Finger> {
   const cdp = await page.context().newCDPSession(page);
+  // The app's touch listeners are passive, so the protocol answers before the
+  // page has run them; `up` waits until the page has seen its touchend.
+  await page.evaluate(() => {
+    const seen = window as unknown as { touchEndsSeen: number };
+    seen.touchEndsSeen = 0;
+    document.addEventListener("touchend", () => (seen.touchEndsSeen += 1), { capture: true, passive: true });
+  });
+  const touchEndsSeen = () => page.evaluate(() => (window as unknown as { touchEndsSeen: number }).touchEndsSeen);
   let last = { x: 0, y: 0 };
   const touch = async (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number }[]) => {
     await cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
@@ -126,7 +134,9 @@ export async function finger(page: Page): Promise<Finger> {
     async up() {
       await new Promise((rest) => setTimeout(rest, 120));
       await touch("touchMove", [last]);
+      const before = await touchEndsSeen();
       await touch("touchEnd", []);
+      for (let tries = 0; tries < 400 && (await touchEndsSeen()) === before; tries++) await new Promise((rest) => setTimeout(rest, 5));
     },
     async swipe(dx, dy = 0) {
       const box = (await page.locator("#flashcardMainCard").boundingBox())!;
