@@ -1,25 +1,27 @@
-// Page figures, after `vite build`: the gzipped size of the built JavaScript
-// and CSS, the time from navigation to a usable Start button, and the script
-// time of a reveal, a verdict and a typed grade in headless Chromium, then
-// the same with the CPU slowed four times, roughly a low-end phone.
-import { readdirSync, readFileSync } from "node:fs";
-import { gzipSync } from "node:zlib";
+// Page figures, after `vite build`, each beside its budget: the gzipped bytes
+// of the first load and of the whole app; the time from navigation to a
+// usable Start button against a blank page's load event from the same
+// server; and the script and layout time of a reveal, a verdict, an Enter
+// verdict with the next question and a typed grade in headless Chromium, on
+// this machine and with the CPU slowed four times, roughly a low-end phone.
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { findChromium } from "../scripts/chromium.mjs";
 import { startServer } from "../scripts/server.mjs";
+import { builtSizes } from "./sizes";
 
 const dist = new URL("../dist/", import.meta.url);
 
-function gzippedKb(extension: string): number {
-  const dir = new URL("assets/", dist);
-  const bytes = readdirSync(dir)
-    .filter((name) => name.endsWith(extension))
-    .reduce((sum, name) => sum + gzipSync(readFileSync(new URL(name, dir)), { level: 9 }).length, 0);
-  return bytes / 1024;
-}
-
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
 const max = (values: number[]): number => Math.max(...values);
+
+function printRow(name: string, figure: string, budget = "", within?: boolean): void {
+  const mark = within === undefined ? "" : within ? "pass" : "OVER";
+  console.log(`  ${name.padEnd(52)} ${figure.padEnd(30)} ${budget.padEnd(18)} ${mark}`.trimEnd());
+}
 
 /** A fresh page whose CPU runs `slowdown` times slower than this machine's. */
 async function newPage(browser: Browser, slowdown: number): Promise<{ context: BrowserContext; page: Page }> {
@@ -29,8 +31,14 @@ async function newPage(browser: Browser, slowdown: number): Promise<{ context: B
   return { context, page };
 }
 
-/** Milliseconds from the start of navigation until Start is focused and enabled. */
-async function startReadyMs(browser: Browser, url: string, slowdown: number): Promise<number> {
+interface StartLoad {
+  /** From navigation until Start is focused, enabled and painted. */
+  ready: number;
+  /** From navigation until the last module of the practice part has arrived. */
+  practice: number;
+}
+
+async function startLoad(browser: Browser, url: string, slowdown: number): Promise<StartLoad> {
   const { context, page } = await newPage(browser, slowdown);
   await page.addInitScript(() => {
     document.addEventListener("focusin", (event) => {
@@ -39,8 +47,26 @@ async function startReadyMs(browser: Browser, url: string, slowdown: number): Pr
     });
   });
   await page.goto(url);
-  await page.waitForFunction(() => "startReadyAt" in window);
-  const ms = await page.evaluate(() => (window as unknown as { startReadyAt: number }).startReadyAt);
+  await page.waitForFunction(() => "startReadyAt" in window && performance.getEntriesByName("first-contentful-paint").length > 0);
+  await page.waitForFunction(() => performance.getEntriesByType("resource").some((e) => /\/practice-[^/]*\.js$/.test(e.name)));
+  const figures = await page.evaluate(() => {
+    const scripts = performance.getEntriesByType("resource").filter((e) => e.name.endsWith(".js") && !/\/index-[^/]*\.js$/.test(e.name));
+    // Focused before its first paint, the button is usable once it is seen.
+    const painted = performance.getEntriesByName("first-contentful-paint")[0].startTime;
+    return {
+      ready: Math.max((window as unknown as { startReadyAt: number }).startReadyAt, painted),
+      practice: Math.max(...scripts.map((e) => (e as PerformanceResourceTiming).responseEnd)),
+    };
+  });
+  await context.close();
+  return figures;
+}
+
+/** From navigation to the load event of a page with nothing on it. */
+async function blankLoad(browser: Browser, url: string, slowdown: number): Promise<number> {
+  const { context, page } = await newPage(browser, slowdown);
+  await page.goto(url);
+  const ms = await page.evaluate(() => (performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming).loadEventStart);
   await context.close();
   return ms;
 }
@@ -53,20 +79,29 @@ const actions = {
   typed: 'document.getElementById("answerInput").dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true }))',
 };
 
-/** Script time of one synchronous dispatch inside the page (handlers included, rendering not). */
+/**
+ * Script and layout time of one dispatch inside the page: the handlers, then
+ * the style and layout work they leave, forced by reading a layout figure.
+ * Painting is not included.
+ */
 function timed(page: Page, action: keyof typeof actions): Promise<number> {
   // A text, not a function: the page code must not pass through this file's compiler helpers.
-  return page.evaluate(`(() => { const begin = performance.now(); ${actions[action]}; return performance.now() - begin; })()`);
+  return page.evaluate(`(() => { const begin = performance.now(); ${actions[action]}; void document.body.offsetHeight; return performance.now() - begin; })()`);
 }
 
 const isTyped = (page: Page) => page.locator("#answerForm").isVisible();
 
+async function setSwitches(page: Page, sessionType: string, flashcards: boolean): Promise<void> {
+  await page.click("#optionsBtn");
+  await page.selectOption("#sessionType", sessionType);
+  if ((await page.isChecked("#flashcardMode")) !== flashcards) await page.click("#flashcardMode");
+  await page.click("#optionsBtn");
+}
+
 async function interactionTimes(browser: Browser, url: string, rounds: number, slowdown: number) {
   const { context, page } = await newPage(browser, slowdown);
   await page.goto(`${url}?seed=7`);
-  await page.click("#optionsBtn");
-  await page.selectOption("#sessionType", "infinity");
-  await page.click("#optionsBtn");
+  await setSwitches(page, "infinity", true);
   await page.click("#startBtn");
   const times = { reveal: [] as number[], verdict: [] as number[], advance: [] as number[], typed: [] as number[] };
   for (let i = 0; i < rounds; i++) {
@@ -80,9 +115,7 @@ async function interactionTimes(browser: Browser, url: string, rounds: number, s
   }
   await page.click("#endSessionBtn");
   await page.click("#homeBtn");
-  await page.click("#optionsBtn");
-  await page.click("#flashcardMode");
-  await page.click("#optionsBtn");
+  await setSwitches(page, "infinity", false);
   await page.click("#startBtn");
   while (times.typed.length < rounds) {
     if (await isTyped(page)) {
@@ -97,39 +130,63 @@ async function interactionTimes(browser: Browser, url: string, rounds: number, s
   return times;
 }
 
-const { server, url } = await startServer(new URL(".", dist).pathname);
+function printSizes(): void {
+  const { firstLoad, whole } = builtSizes(dist);
+  console.log("Page, gzipped bytes");
+  printRow(`needed before Start is usable (${firstLoad.files.length} files)`, `${firstLoad.kb.toFixed(1)} KB`, "≤ 20 KB", firstLoad.kb <= 20);
+  printRow(`every file of the app (${whole.files.length} text files)`, `${whole.kb.toFixed(1)} KB`, "≤ 45 KB", whole.kb <= 45);
+}
+
+async function printLoads(browser: Browser, url: string, slowdown: number, loads: number): Promise<void> {
+  const blankUrl = new URL("blank.html", url).href;
+  await startLoad(browser, url, slowdown);
+  await blankLoad(browser, blankUrl, slowdown);
+  const blank: number[] = [];
+  const app: StartLoad[] = [];
+  // Side by side, so that both see the same load on the machine.
+  for (let i = 0; i < loads; i++) {
+    blank.push(await blankLoad(browser, blankUrl, slowdown));
+    app.push(await startLoad(browser, url, slowdown));
+  }
+  const ready = app.map((load) => load.ready);
+  const ms = (values: number[]) => `${median(values).toFixed(1)} ms median, ${max(values).toFixed(1)} max`;
+  printRow(`blank page to its load event (${loads} loads)`, ms(blank));
+  printRow(`navigation to a usable Start button (${loads} loads)`, ms(ready), `≤ 1.5 × blank`, median(ready) <= 1.5 * median(blank));
+  printRow("  the same as a multiple of the blank page", `${(median(ready) / median(blank)).toFixed(2)} ×`);
+  printRow("practice part arrived, after the first paint", ms(app.map((load) => load.practice)));
+}
+
+async function printInteractions(browser: Browser, url: string, slowdown: number, rounds: number): Promise<void> {
+  const times = await interactionTimes(browser, url, rounds, slowdown);
+  const rows: [string, number[]][] = [
+    [`reveal a flashcard (${rounds} cards)`, times.reveal],
+    [`✓ verdict with its fly-out (${rounds} cards)`, times.verdict],
+    [`Enter verdict and next question (${rounds} cards)`, times.advance],
+    [`typed grade with method cards (${rounds} answers)`, times.typed],
+  ];
+  for (const [name, values] of rows) {
+    const figure = `${median(values).toFixed(2)} ms median, ${max(values).toFixed(2)} max`;
+    printRow(name, figure, slowdown === 4 ? "≤ 4 ms median" : "", slowdown === 4 ? median(values) <= 4 : undefined);
+  }
+}
+
+// The app and a blank page from one server, with the encodings `npm start` serves.
+const served = mkdtempSync(join(tmpdir(), "quorvel-bench-"));
+cpSync(fileURLToPath(dist), served, { recursive: true });
+writeFileSync(join(served, "blank.html"), '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Blank</title></head><body></body></html>\n');
+const { server, url } = await startServer(served);
 const executablePath = findChromium();
 if (!executablePath) throw new Error("No Chromium found: set CHROMIUM_PATH or install Debian's chromium.");
 const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
 try {
-  const js = gzippedKb(".js");
-  const css = gzippedKb(".css");
-  console.log("Page");
-  for (const [name, figure] of [
-    ["built JavaScript, gzipped", `${js.toFixed(1)} KB`],
-    ["built CSS, gzipped", `${css.toFixed(1)} KB`],
-    ["built JavaScript and CSS, gzipped", `${(js + css).toFixed(1)} KB`],
-  ]) {
-    console.log(`  ${name.padEnd(48)} ${figure}`);
-  }
+  printSizes();
   for (const slowdown of [1, 4]) {
-    await startReadyMs(browser, url, slowdown);
-    const ready: number[] = [];
-    for (let i = 0; i < 15; i++) ready.push(await startReadyMs(browser, url, slowdown));
-    const rounds = 40;
-    const times = await interactionTimes(browser, url, rounds, slowdown);
-    const ms = (values: number[]) => `${median(values).toFixed(2)} ms median, ${max(values).toFixed(2)} ms max`;
-    const rows: [string, string][] = [
-      ["navigation to a usable Start button (15 loads)", `${median(ready).toFixed(1)} ms median, ${max(ready).toFixed(1)} ms max`],
-      [`reveal a flashcard (${rounds} cards)`, ms(times.reveal)],
-      [`✓ verdict with its fly-out (${rounds} cards)`, ms(times.verdict)],
-      [`Enter verdict and next question (${rounds} cards)`, ms(times.advance)],
-      [`typed grade with method cards (${rounds} answers)`, ms(times.typed)],
-    ];
-    console.log(slowdown === 1 ? "Page, this machine" : `Page, CPU ${slowdown}× slower`);
-    for (const [name, figure] of rows) console.log(`  ${name.padEnd(48)} ${figure}`);
+    console.log(slowdown === 1 ? "Page, this machine (script and layout of each interaction)" : `Page, CPU ${slowdown}× slower`);
+    await printLoads(browser, url, slowdown, 15);
+    await printInteractions(browser, url, slowdown, 40);
   }
 } finally {
   await browser.close();
   server.close();
+  rmSync(served, { recursive: true, force: true });
 }

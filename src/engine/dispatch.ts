@@ -1,21 +1,18 @@
 // The dispatch from the focus list to a generator: one chosen entry per
 // question, or the weighted mixed stream when the list is empty. Its rows and
-// its pool are read from the catalogue.
+// its pool are read from the catalogue, their functions from the registry.
 
 import { forcedMultiplication } from "../generators/skills/multiplication";
-import { choices, type NamedGenerator, type Target } from "./catalogue";
-import { emptyEntry, sameEntry, selectedSpecific, setActiveSpecific, type FocusCategory, type FocusEntry } from "./focus";
+import { choices, type Target } from "./catalogue";
+import { emptyEntry, selectedSpecific, setActiveSpecific, type FocusCategory, type FocusEntry } from "./focus";
 import { pick, type Question } from "./question";
 import { uniform } from "./random";
+import { generatorNamed, type Generator, type GeneratorName } from "./registry";
 
-/** The catalogue label of a key, or undefined when its category does not list it. */
-export function choiceLabel(type: string, key: string): string | undefined {
-  return choices.find((category) => category.type === type)?.choices.find((c) => c.key === key)?.label;
-}
-
-export function isSelected(type: string, value: string | number): boolean {
-  if (value === "mixed") return selectedSpecific.length === 0;
-  return selectedSpecific.some((entry) => sameEntry(entry, { type, value }));
+function runnerOf(target: Target): Generator {
+  if ("generator" in target) return generatorNamed(target.generator);
+  const { pattern } = target;
+  return () => forcedMultiplication(pattern);
 }
 
 /** One focus entry and what it calls. */
@@ -23,22 +20,26 @@ interface DispatchRow {
   type: FocusCategory;
   /** The catalogue key; every value of the category when absent. */
   key?: string;
-  target: Target;
+  run: Generator;
 }
 
 const dispatchTable: readonly DispatchRow[] = choices.flatMap(({ type, choices: listed, everyValue }) => [
-  ...(everyValue === undefined ? [] : [{ type, target: everyValue }]),
-  ...listed.flatMap(({ key, target }) => (target === undefined ? [] : [{ type, key, target }])),
+  ...(everyValue === undefined ? [] : [{ type, run: runnerOf(everyValue) }]),
+  ...listed.flatMap(({ key, target }) => (target === undefined ? [] : [{ type, key, run: runnerOf(target) }])),
 ]);
 
-interface PoolMember extends NamedGenerator {
+interface PoolMember {
+  name: GeneratorName;
+  run: Generator;
   weight: number;
 }
 
 /** The weighted mixed stream, in draw order (total weight 189). */
 export const mixedPool: readonly PoolMember[] = choices.flatMap((category) =>
   category.choices.flatMap(({ target, weight }) =>
-    weight !== undefined && target !== undefined && "run" in target ? [{ ...target, weight }] : [],
+    weight !== undefined && target !== undefined && "generator" in target
+      ? [{ name: target.generator, run: generatorNamed(target.generator), weight }]
+      : [],
   ),
 );
 
@@ -66,7 +67,6 @@ export function generateQuestion(): Question {
   }
   const entry = pick(selectedSpecific);
   setActiveSpecific(entry);
-  const target = findRow(entry)?.target;
-  if (target === undefined) return weightedMixed();
-  return "pattern" in target ? forcedMultiplication(target.pattern) : target.run();
+  const row = findRow(entry);
+  return row === undefined ? weightedMixed() : row.run();
 }

@@ -28,3 +28,9 @@ export function setActiveSpecific(entry: Readonly<FocusEntry>): void {
 export function sameEntry(a: Readonly<FocusEntry>, b: Readonly<FocusEntry>): boolean {
   return a.type === b.type && a.value === b.value;
 }
+
+/** True when the picker shows the choice as chosen; Mixed stands for the empty list. */
+export function isSelected(type: string, value: string | number): boolean {
+  if (value === "mixed") return selectedSpecific.length === 0;
+  return selectedSpecific.some((entry) => sameEntry(entry, { type, value }));
+}

@@ -2,8 +2,7 @@
 // edits the focus list. The shown tab is not stored.
 
 import { choices, type CatalogueCategory } from "../engine/catalogue";
-import { isSelected } from "../engine/dispatch";
-import { sameEntry, selectedSpecific, setSelectedSpecific, type FocusEntry } from "../engine/focus";
+import { isSelected, sameEntry, selectedSpecific, setSelectedSpecific, type FocusEntry } from "../engine/focus";
 import { readNumber } from "../engine/numberReading";
 import { isExactBase } from "../engine/numberEntry";
 import { askText } from "../platform/prompt";

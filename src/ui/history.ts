@@ -24,16 +24,20 @@ export function recordSession(ended: Readonly<Session>): void {
   withKeeper((k) => k.recordSession(ended));
 }
 
+/** Shows the review button when questions are due; the first call loads the history code. */
+export function refreshReview(): void {
+  withKeeper((k) => k.refreshReview());
+}
+
 /** Wires the review and progress buttons; `save` stores the settings. */
 export function initHistory(save: () => void): void {
   byId("reviewBtn").addEventListener("click", () => withKeeper((k) => k.startReview()));
   byId("progressBtn").addEventListener("click", () => withKeeper((k) => k.openProgressScreen(save)));
   // The day may have turned since the review button was last drawn.
   onScreenShown((name) => {
-    if (name === "start") withKeeper((k) => k.refreshReview());
+    if (name === "start") refreshReview();
   });
   document.addEventListener("visibilitychange", () => {
-    if (document.visibilityState === "visible") withKeeper((k) => k.refreshReview());
+    if (document.visibilityState === "visible") refreshReview();
   });
-  withKeeper((k) => k.refreshReview());
 }

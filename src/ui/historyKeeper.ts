@@ -17,6 +17,7 @@ import { today, wallTime } from "../platform/wallClock";
 import { byId, setShown } from "./dom";
 import { showReviewNote } from "./finishScreen";
 import { renderSpecificChoices } from "./focusPicker";
+import { requestStart } from "./loader";
 import { showScreen } from "./screens";
 import { focusStart } from "./startScreen";
 
@@ -38,7 +39,7 @@ export async function refreshReview(): Promise<void> {
   setShown(reviewBtn, due.length > 0);
 }
 
-export function startReview(): void {
+function beginReview(): void {
   const pairs = due.flatMap((entry) => {
     const question = restoreQuestion(entry.question);
     return question === undefined ? [] : [[question, entry] as const];
@@ -47,6 +48,11 @@ export function startReview(): void {
   startSession({ kind: "given", questions: pairs.map(([question]) => question) });
   // The session keeps copies of the given questions, in the given order.
   reviewing = new Map(session.questions.map((question, i) => [question, pairs[i][1]]));
+}
+
+/** A review needs the practice screen, which may still be on its way. */
+export function startReview(): void {
+  requestStart(beginReview);
 }
 
 /**
@@ -75,7 +81,7 @@ function practiseWith(save: () => void): (operation: string) => (() => void) | u
       setSelectedSpecific(entries);
       renderSpecificChoices();
       save();
-      startSession();
+      requestStart();
     };
   };
 }

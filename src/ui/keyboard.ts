@@ -1,9 +1,9 @@
-// Keys for the whole program. On the start screen Enter starts a session;
-// on the practice screen Enter, Tab and the arrows drive the flow by the
-// state of the question on screen, and Escape ends the session. Every other
-// key keeps its own effect.
+// Keys of the practice screen: Enter, Tab and the arrows drive the flow by
+// the state of the question on screen, and Escape ends the session. Every
+// other key keeps its own effect. Enter on the start screen belongs to the
+// start screen.
 
-import { currentPhase, endSession, judge, nextQuestion, previousQuestion, revealFlashcard, startSession, submitAnswer, type Phase } from "../engine/session";
+import { currentPhase, endSession, judge, nextQuestion, previousQuestion, revealFlashcard, submitAnswer, type Phase } from "../engine/session";
 import { inputHeld, isAnswered, isRevealed, isTypedOpen, isUnrevealed } from "./flow";
 import { toggleSolutions } from "./practiceScreen";
 import { currentScreen } from "./screens";
@@ -28,31 +28,14 @@ const practiceKeys: readonly KeyRow[] = [
   { key: "Escape", when: () => true, run: endSession },
 ];
 
-/**
- * Enter belongs to the control it comes from: a text field, a select, a
- * button, or a link, which Enter already follows. The switches take no Enter
- * of their own, so there it starts a session like anywhere else.
- */
-function comesFromControl(target: EventTarget | null): boolean {
-  if (!(target instanceof Element)) return false;
-  if (target instanceof HTMLInputElement) return target.type !== "checkbox";
-  return target.closest("textarea, select, button, a[href]") !== null;
-}
-
 function onKey(event: KeyboardEvent): void {
   if (event.defaultPrevented || event.isComposing || event.altKey || event.ctrlKey || event.metaKey) return;
-  const screen = currentScreen();
-  if (screen === "start") {
-    if (event.key !== "Enter" || comesFromControl(event.target)) return;
-    event.preventDefault();
-    startSession();
-  } else if (screen === "practice" && !inputHeld()) {
-    const phase = currentPhase();
-    const row = practiceKeys.find((r) => r.key === event.key && r.when(phase));
-    if (row === undefined) return;
-    event.preventDefault();
-    row.run();
-  }
+  if (currentScreen() !== "practice" || inputHeld()) return;
+  const phase = currentPhase();
+  const row = practiceKeys.find((r) => r.key === event.key && r.when(phase));
+  if (row === undefined) return;
+  event.preventDefault();
+  row.run();
 }
 
 export function initKeyboard(): void {

@@ -1,24 +1,19 @@
-// Wires the screens, the options and the input handlers to the engine once,
-// restores the settings and hands the keyboard focus to Start.
+// Wires the start screen, the options and the focus picker once, restores
+// the settings and hands the keyboard focus to Start; the practice part of
+// the app and the history behind the review button follow right after the
+// first paint.
 
 import "../../assets/styles/base.css";
 import "../../assets/styles/options.css";
-import "../../assets/styles/practice.css";
-import "../../assets/styles/finish.css";
 import { mulberry32, parseSeed, setRandomSource } from "../engine/random";
-import { setSessionView } from "../engine/session";
 import { registerServiceWorker } from "../platform/serviceWorker";
-import { finishSession, initFinishScreen } from "./finishScreen";
-import { initPracticeControls, releaseInput } from "./flow";
 import { initFocusPicker } from "./focusPicker";
-import { initHistory, recordSession } from "./history";
-import { initKeyboard } from "./keyboard";
+import { initHistory, refreshReview } from "./history";
+import { afterFirstPaint, loadPractice } from "./loader";
 import { initOptionsPanel, installOptionsReader } from "./optionsPanel";
-import { initPracticeScreen, practiceView } from "./practiceScreen";
 import { showScreen } from "./screens";
 import { loadSettings, saveSettings } from "./settings";
 import { focusStart, initStartScreen } from "./startScreen";
-import { initTouch } from "./touch";
 import { showUpdateNotice } from "./updateNotice";
 
 // `?seed=N` replays the same questions in the same order.
@@ -30,26 +25,12 @@ installOptionsReader();
 initOptionsPanel(saveSettings);
 initFocusPicker(saveSettings);
 initStartScreen();
-initPracticeScreen();
-initPracticeControls();
-initFinishScreen();
-initKeyboard();
-initTouch();
-
-setSessionView({
-  ...practiceView,
-  // A new session frees input that an app-mode swipe of the last one still held.
-  showPractice() {
-    releaseInput();
-    practiceView.showPractice();
-  },
-  finishSession(ended) {
-    finishSession(ended);
-    recordSession(ended);
-  },
-});
 
 loadSettings();
 initHistory(saveSettings);
 focusStart();
+afterFirstPaint(() => {
+  loadPractice().catch(() => {});
+  refreshReview();
+});
 registerServiceWorker(showUpdateNotice);

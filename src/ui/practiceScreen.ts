@@ -6,7 +6,7 @@ import { defer } from "../engine/clock";
 import { fixedText, numberText, type Method, type Question } from "../engine/question";
 import { countdownText, currentPhase, session, type Result, type SessionView } from "../engine/session";
 import { restAll, restStack } from "./cardMotion";
-import { applyStyleNow, byId, make, setShown } from "./dom";
+import { byId, make, setShown } from "./dom";
 import { isTypedOpen } from "./flow";
 import { renderRichText, renderText } from "./richText";
 import { currentScreen, showScreen } from "./screens";
@@ -36,16 +36,14 @@ function typedQuestionOpen(): boolean {
   return currentScreen() === "practice" && isTypedOpen(currentPhase());
 }
 
-/** The card's face; a new question turns at once, a reveal turns over 0.6 s. */
+/**
+ * The card's face; a new question turns at once, a reveal turns over 0.6 s.
+ * A turn takes the transition of the style it ends in, so the class that
+ * stills it is set together with the turn and no style pass is forced.
+ */
 function turnCard(toBack: boolean, animate: boolean): void {
-  if (inner.classList.contains("turned") !== toBack) {
-    if (!animate) inner.style.transition = "none";
-    inner.classList.toggle("turned", toBack);
-    if (!animate) {
-      applyStyleNow(inner);
-      inner.style.transition = "";
-    }
-  }
+  inner.classList.toggle("instant", !animate);
+  inner.classList.toggle("turned", toBack);
   front.inert = toBack;
   back.inert = !toBack;
 }
@@ -130,7 +128,6 @@ function showTyped(question: Question, result: Result | undefined): void {
   answerInput.inputMode = question.checkAnswer ? "text" : "decimal";
   answerInput.disabled = result !== undefined;
   answerInput.value = result?.userRaw ?? "";
-  if (!result) answerInput.focus();
 }
 
 export const practiceView: Omit<SessionView, "finishSession"> = {
@@ -155,6 +152,9 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
       clearFeedback();
       setShown(solutionPanel, false);
     }
+    // Focusing lays the page out to scroll the field into view, so it comes
+    // after every change to the screen.
+    if (mode === "typed" && !result) answerInput.focus();
   },
 
   showCounter(text) {
@@ -170,6 +170,8 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
   },
 
   showGraded(question, result, typed) {
+    // Leaving the field lays the page out; done first, it finds nothing new to place.
+    answerInput.blur();
     showFeedback(question, result);
     if (typed) {
       showSolutions(question);
@@ -178,7 +180,6 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
       flashcardPrompt.textContent = "Tap to continue";
       setShown(flashcardPrompt, true);
     }
-    answerInput.blur();
   },
 
   readAnswer: () => answerInput.value,

@@ -1,9 +1,10 @@
 // The start screen: kicker and description from the focus list, and the
-// Start button.
+// Start button with its Enter key.
 
 import { selectedSpecific } from "../engine/focus";
-import { startSession } from "../engine/session";
 import { byId } from "./dom";
+import { requestStart } from "./loader";
+import { currentScreen } from "./screens";
 import { startTexts } from "./startTexts";
 
 const startKicker = byId("startKicker");
@@ -20,6 +21,26 @@ export function focusStart(): void {
   startBtn.focus();
 }
 
+/**
+ * Enter belongs to the control it comes from: a text field, a select, a
+ * button, or a link, which Enter already follows. The switches take no Enter
+ * of their own, so there it starts a session like anywhere else.
+ */
+function comesFromControl(target: EventTarget | null): boolean {
+  if (!(target instanceof Element)) return false;
+  if (target instanceof HTMLInputElement) return target.type !== "checkbox";
+  return target.closest("textarea, select, button, a[href]") !== null;
+}
+
+function onKey(event: KeyboardEvent): void {
+  if (event.defaultPrevented || event.isComposing || event.altKey || event.ctrlKey || event.metaKey) return;
+  if (currentScreen() !== "start" || event.key !== "Enter" || comesFromControl(event.target)) return;
+  // Taken here, the key cannot reach the practice keys of the session it starts.
+  event.preventDefault();
+  requestStart();
+}
+
 export function initStartScreen(): void {
-  startBtn.addEventListener("click", () => startSession());
+  startBtn.addEventListener("click", () => requestStart());
+  document.addEventListener("keydown", onKey);
 }

@@ -1,6 +1,6 @@
 // The start screen's kicker and description, from the focus list.
 
-import { choiceLabel } from "../engine/dispatch";
+import { choiceLabel } from "../engine/catalogue";
 import type { FocusEntry } from "../engine/focus";
 import { numberText } from "../engine/question";
 

@@ -1,6 +1,6 @@
 // The page as a whole: accessibility of every screen, the content policy,
 // reduced motion, and the installed app working offline.
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { appUrl, launchBrowser, openApp, openPaused } from "./browser";
@@ -93,6 +93,11 @@ describe("the built page", () => {
   it("installs as an app, asks only its own files and opens offline", async () => {
     const manifest = JSON.parse(readFileSync(new URL("../../dist/manifest.webmanifest", import.meta.url), "utf8"));
     expect(manifest).toMatchObject({ name: "Quorvel", display: "standalone" });
+    // Every file the page loads later, not only the first load, is kept; the
+    // compressed copies are the server's, not the page's.
+    const worker = readFileSync(new URL("../../dist/sw.js", import.meta.url), "utf8");
+    const built = readdirSync(new URL("../../dist/assets/", import.meta.url)).filter((file) => !/\.(br|gz)$/.test(file));
+    for (const file of built) expect(worker).toContain(`"./assets/${file}"`);
     const { page, context } = await openApp(browser, "?seed=2", { serviceWorkers: "allow" });
     const asked: string[] = [];
     context.on("request", (request) => void asked.push(request.url()));
@@ -101,10 +106,15 @@ describe("the built page", () => {
       if (!navigator.serviceWorker.controller) await new Promise((done) => navigator.serviceWorker.addEventListener("controllerchange", done));
     });
     await context.setOffline(true);
+    const failed: string[] = [];
+    context.on("requestfailed", (request) => void failed.push(request.url()));
     await page.reload();
     await page.click("#startBtn");
     await page.click("#flashcardMainCard");
     expect(await page.locator("#flashcardAnswerWrap").isVisible()).toBe(true);
+    await page.click("#flashcardCorrectBtn");
+    await expect.poll(() => page.locator("#counter").innerText()).toBe("2 / 20");
+    expect(failed).toEqual([]);
     expect(asked.filter((url) => !url.startsWith(appUrl()))).toEqual([]);
     await context.close();
   });

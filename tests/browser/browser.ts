@@ -1,4 +1,5 @@
 // Opens the built app in Chromium for a browser test.
+import { readdirSync } from "node:fs";
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from "playwright-core";
 import { inject } from "vitest";
 import { findChromium } from "../../scripts/chromium.mjs";
@@ -40,7 +41,31 @@ export async function openApp(
   });
   page.on("pageerror", (error) => errors.push(String(error)));
   await page.goto(appUrl() + query);
+  await practiceLoaded(page);
   return { context, page, errors };
+}
+
+/** The built module of the practice part, which the start screen loads after its first paint. */
+export function practiceChunk(): string {
+  const name = readdirSync(new URL("../../dist/assets/", import.meta.url)).find((file) => /^practice-.*\.js$/.test(file));
+  if (name === undefined) throw new Error("the build has no practice part");
+  return `assets/${name}`;
+}
+
+/**
+ * Waits, as a learner does without noticing, until the practice part the
+ * page loads by itself has arrived and run, so that Start acts at once.
+ */
+async function practiceLoaded(page: Page): Promise<void> {
+  const src = JSON.stringify(new URL(practiceChunk(), appUrl()).href);
+  // Page code as a text, so that the test runner leaves its import() alone.
+  // The extra task is a message, not a timer (the page clock may be held):
+  // the page's own wiring of the part runs before it.
+  await page.evaluate(`import(${src}).then(() => new Promise((done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = done;
+    channel.port2.postMessage(0);
+  }))`);
 }
 
 /** Opens the app with time stopped: timers fire only when the test moves the page clock. */

@@ -94,7 +94,7 @@ function pastRatio(): ChapterDraft {
 }
 
 export const ages = defineChapter({
-  operation: "Ages",
+  key: "ages",
   pattern: "ages",
   subTypes: [fromFutureSum, constantDifference, teacherJoins, pastRatio],
 });

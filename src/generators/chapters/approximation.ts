@@ -91,7 +91,7 @@ function productOfNearWhole(): ChapterDraft {
 }
 
 export const approximation = defineChapter({
-  operation: "Approximation",
+  key: "approximation",
   pattern: "approx",
   subTypes: [percentOfNearRound, rootNearSquare, quotientOfNearRound, productOfNearWhole],
 });

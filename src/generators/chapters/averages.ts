@@ -89,7 +89,7 @@ function battingAverage(): ChapterDraft {
 }
 
 export const averages = defineChapter({
-  operation: "Averages",
+  key: "averages",
   pattern: "averages",
   subTypes: [memberReplaced, newcomerLowers, combinedGroups, battingAverage],
 });

@@ -98,7 +98,7 @@ function itemDraft(item: Item): ChapterDraft {
 const subTypes: readonly SubType[] = items.map((item) => () => itemDraft(item));
 
 export const dataSufficiency = defineChapter({
-  operation: "Data Sufficiency",
+  key: "dataSufficiency",
   pattern: "ds",
   isHTML: true,
   subTypes,

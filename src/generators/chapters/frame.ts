@@ -1,10 +1,13 @@
-// The frame every word-problem chapter runs in. A chapter is data: its label,
-// its pattern tag and an ordered list of sub-type builders. One uniform pick
-// chooses the builder before any of its own draws; a builder whose draws fail
-// its constraint returns null, and the whole chapter starts again from the
-// pick (the failed draws stay consumed, and there is no cap).
+// The frame every word-problem chapter runs in. A chapter is data: its
+// catalogue key (the catalogue holds its label), its pattern tag and an
+// ordered list of sub-type builders. One uniform pick chooses the builder
+// before any of its own draws; a builder whose draws fail its constraint
+// returns null, and the whole chapter starts again from the pick (the failed
+// draws stay consumed, and there is no cap).
 
+import { chapterLabel } from "../../engine/catalogue";
 import { pick, type Method, type Question } from "../../engine/question";
+import type { GeneratorName } from "../../engine/registry";
 
 export interface ChapterDraft {
   text: string;
@@ -16,21 +19,19 @@ export interface ChapterDraft {
 export type SubType = () => ChapterDraft | null;
 
 export interface Chapter {
-  operation: string;
+  key: GeneratorName;
   pattern: string;
   /** Set for chapters whose texts are rich text. */
   isHTML?: boolean;
   subTypes: readonly SubType[];
 }
 
-/** The generator of a chapter: a function without arguments that carries its label. */
-export type ChapterGenerator = (() => Question) & { readonly operation: string };
-
-export function defineChapter(chapter: Chapter): ChapterGenerator {
-  return Object.assign(() => runChapter(chapter), { operation: chapter.operation });
+export function defineChapter(chapter: Chapter): () => Question {
+  const operation = chapterLabel(chapter.key);
+  return () => runChapter(chapter, operation);
 }
 
-function runChapter(chapter: Chapter): Question {
+function runChapter(chapter: Chapter, operation: string): Question {
   for (;;) {
     const draft = pick(chapter.subTypes)();
     if (draft === null) continue;
@@ -40,7 +41,7 @@ function runChapter(chapter: Chapter): Question {
       text: draft.text,
       answer: draft.answer,
       methods: draft.methods,
-      operation: chapter.operation,
+      operation,
       pattern: chapter.pattern,
       forceFlashcard: true,
     };

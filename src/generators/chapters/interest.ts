@@ -113,7 +113,7 @@ function presentValue(): ChapterDraft {
 }
 
 export const interest = defineChapter({
-  operation: "SI & CI",
+  key: "interest",
   pattern: "interest",
   subTypes: [compoundSimpleGap, simpleInterest, doublingRate, compoundInterest, multiplyingRate, presentValue],
 });

@@ -77,7 +77,7 @@ function divisorLeavingRemainder(): ChapterDraft {
 }
 
 export const lcmHcf = defineChapter({
-  operation: "LCM & HCF",
+  key: "lcmHcf",
   pattern: "lcmhcf",
   subTypes: [lcmOfTwo, hcfOfTwo, bellsTogether, divisorLeavingRemainder],
 });

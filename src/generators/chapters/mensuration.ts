@@ -81,7 +81,7 @@ function circumference(): ChapterDraft {
 }
 
 export const mensuration = defineChapter({
-  operation: "Mensuration",
+  key: "mensuration",
   pattern: "mensuration",
   subTypes: [circleArea, rectangleFromPerimeter, cylinderVolume, meltedSpheres, circumference],
 });

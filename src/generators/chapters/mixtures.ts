@@ -94,7 +94,7 @@ function waterToAdd(): ChapterDraft | null {
 }
 
 export const mixtures = defineChapter({
-  operation: "Mixtures",
+  key: "mixtures",
   pattern: "mixtures",
   subTypes: [alligationRatio, averagePrice, repeatedReplacement, waterToAdd],
 });

@@ -106,7 +106,7 @@ function wrongTerm(): ChapterDraft {
 }
 
 export const numberSeries = defineChapter({
-  operation: "Number Series",
+  key: "numberSeries",
   pattern: "series",
   subTypes: [constantDifference, shiftedSquares, constantMultiplier, growingDifference, wrongTerm],
 });

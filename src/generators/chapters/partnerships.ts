@@ -92,7 +92,7 @@ function capitalAddedLater(): ChapterDraft {
 }
 
 export const partnerships = defineChapter({
-  operation: "Partnerships",
+  key: "partnerships",
   pattern: "partnerships",
   subTypes: [capitalTimesMonths, shareFromRatio, workingPartnerSalary, capitalAddedLater],
 });

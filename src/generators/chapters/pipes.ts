@@ -89,7 +89,7 @@ function aloneThenBoth(): ChapterDraft | null {
 }
 
 export const pipes = defineChapter({
-  operation: "Pipes & Cisterns",
+  key: "pipes",
   pattern: "pipes",
   subTypes: [fillAgainstEmpty, twoFilling, fillAgainstLeak, aloneThenBoth],
 });

@@ -124,7 +124,7 @@ function articlesShortcut(): ChapterDraft {
 }
 
 export const pld = defineChapter({
-  operation: "Profit & Loss",
+  key: "pld",
   pattern: "pld",
   subTypes: [
     markupThenDiscount,

@@ -113,7 +113,7 @@ function digitSlots(): ChapterDraft {
 }
 
 export const pnc = defineChapter({
-  operation: "Permutations & Combinations",
+  key: "pnc",
   pattern: "pnc",
   subTypes: [arrangeLetters, chooseTwo, committee, vowelsTogether, digitSlots],
 });

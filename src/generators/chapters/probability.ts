@@ -103,7 +103,7 @@ function coins(): ChapterDraft {
 }
 
 export const probability = defineChapter({
-  operation: "Probability",
+  key: "probability",
   pattern: "probability",
   subTypes: [diceSum, ballFromBag, atLeastOneDefective, cardFromDeck, coins],
 });

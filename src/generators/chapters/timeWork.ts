@@ -95,7 +95,7 @@ function alternateDays(): ChapterDraft {
 }
 
 export const timeWork = defineChapter({
-  operation: "Time & Work",
+  key: "timeWork",
   pattern: "work",
   subTypes: [twoWorkersTogether, efficiencyRatio, oneWorkerLeaves, alternateDays],
 });

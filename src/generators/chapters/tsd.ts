@@ -133,7 +133,7 @@ function roundTrip(): ChapterDraft {
 }
 
 export const tsd = defineChapter({
-  operation: "Time, Speed, Distance",
+  key: "tsd",
   pattern: "tsd",
   subTypes: [
     trainPassingPole,

@@ -1,6 +1,7 @@
 // Every focus entry and every member of the mixed stream reaches its own generator.
 import { describe, expect, it } from "vitest";
-import { choices, generators } from "../../../src/engine/catalogue";
+import { choices } from "../../../src/engine/catalogue";
+import { generators } from "../../../src/engine/registry";
 import { generateQuestion, mixedPool, weightedMixed } from "../../../src/engine/dispatch";
 import { setSelectedSpecific, type FocusEntry } from "../../../src/engine/focus";
 import { replayThenSeed, seed } from "../fixtures";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { choices } from "../../../src/engine/catalogue";
-import { generateQuestion, isSelected, mixedPool } from "../../../src/engine/dispatch";
-import { activeSpecific, emptyEntry, setSelectedSpecific } from "../../../src/engine/focus";
+import { generateQuestion, mixedPool } from "../../../src/engine/dispatch";
+import { activeSpecific, emptyEntry, isSelected, setSelectedSpecific } from "../../../src/engine/focus";
 import { at, replay, seed, u } from "../fixtures";
 
 describe("the focus catalogue", () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Difficulty } from "../../../src/engine/options";
 import { gcd, type Question } from "../../../src/engine/question";
-import { generators } from "../../../src/engine/catalogue";
+import { generators } from "../../../src/engine/registry";
 import type { ForcedPattern } from "../../../src/generators/skills/multiplication";
 import { generateQuadraticFactors } from "../../../src/generators/skills/quadraticRoots";
 import { generateQuestion } from "../../../src/engine/dispatch";
