@@ -11,6 +11,7 @@ import { renderRichText } from "./richText";
 import { showScreen } from "./screens";
 import { focusStart } from "./startScreen";
 import { finishTexts } from "./statistics";
+import { noteAdvance } from "./tapGuard";
 
 const finishSummary = byId("finishSummary");
 const finishBreakdown = byId("finishBreakdown");
@@ -48,14 +49,21 @@ export function finishSession(ended: Readonly<Session>): void {
     ...struggledList(texts.struggled),
   );
   setShown(levelUpBtn, readOptions().difficulty !== 4);
+  // The last question announced has left the screen.
+  byId("announcer").textContent = "";
   showScreen("finish");
+  byId("finishHeadline").focus({ preventScroll: true });
 }
 
 export function initFinishScreen(): void {
-  byId("againBtn").addEventListener("click", () => startSession());
-  levelUpBtn.addEventListener("click", () => {
+  byId("againBtn").addEventListener("click", (event) => {
+    startSession();
+    noteAdvance(event);
+  });
+  levelUpBtn.addEventListener("click", (event) => {
     raiseDifficulty();
     startSession();
+    noteAdvance(event);
   });
   byId("homeBtn").addEventListener("click", () => {
     showScreen("start");

@@ -1,7 +1,8 @@
 // Keys for the whole program. On the start screen Enter starts a session;
 // on the practice screen Enter, Tab and the arrows drive the flow by the
 // state of the question on screen, and Escape ends the session. Every other
-// key keeps its own effect.
+// key keeps its own effect. A held key acts once: its repeats start, grade
+// and advance nothing.
 
 import { currentPhase, endSession, judge, nextQuestion, previousQuestion, revealFlashcard, startSession, submitAnswer, type Phase } from "../engine/session";
 import { inputHeld, isAnswered, isRevealed, isTypedOpen, isUnrevealed } from "./flow";
@@ -39,14 +40,25 @@ function comesFromControl(target: EventTarget | null): boolean {
   return target.closest("textarea, select, button, a[href]") !== null;
 }
 
+/** On the practice screen a focused button takes its own Enter; the table serves the card, the page and the answer field. */
+function comesFromButton(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest("button, select, textarea, a[href]") !== null;
+}
+
 function onKey(event: KeyboardEvent): void {
   if (event.defaultPrevented || event.isComposing || event.altKey || event.ctrlKey || event.metaKey) return;
+  if (event.repeat) {
+    // Also keeps a held Enter from pressing a focused button or submitting the answer form again.
+    if (event.key === "Enter") event.preventDefault();
+    return;
+  }
   const screen = currentScreen();
   if (screen === "start") {
     if (event.key !== "Enter" || comesFromControl(event.target)) return;
     event.preventDefault();
     startSession();
   } else if (screen === "practice" && !inputHeld()) {
+    if (event.key === "Enter" && comesFromButton(event.target)) return;
     const phase = currentPhase();
     const row = practiceKeys.find((r) => r.key === event.key && r.when(phase));
     if (row === undefined) return;

@@ -31,6 +31,8 @@ const incorrectBtn = byId<HTMLButtonElement>("flashcardIncorrectBtn");
 const correctBtn = byId<HTMLButtonElement>("flashcardCorrectBtn");
 const feedback = byId("feedback");
 const typedSolutionSlot = byId("typedSolutionSlot");
+const mainCard = byId("flashcardMainCard");
+const announcer = byId("announcer");
 
 function typedQuestionOpen(): boolean {
   return currentScreen() === "practice" && isTypedOpen(currentPhase());
@@ -57,6 +59,26 @@ function answerText(question: Question): string {
 /** The answer as rich text when the question is rich, its plain text otherwise. */
 function renderAnswer(into: HTMLElement, question: Question): void {
   renderText(into, answerText(question), question.isHTML);
+}
+
+/**
+ * Screen readers hear each new question and each revealed answer once,
+ * through one polite region; the focus stays on the card or the field, whose
+ * own names do not repeat the question.
+ */
+function announce(question: Question, part: "question" | "answer"): void {
+  if (part === "question") {
+    renderText(announcer, question.text, question.isHTML);
+    return;
+  }
+  const answer = make("span");
+  renderAnswer(answer, question);
+  announcer.replaceChildren("Answer: ", answer);
+}
+
+/** Focus without scrolling, so the page never jumps when a question opens. */
+function focusCard(): void {
+  mainCard.focus({ preventScroll: true });
 }
 
 function showBack(question: Question): void {
@@ -130,7 +152,8 @@ function showTyped(question: Question, result: Result | undefined): void {
   answerInput.inputMode = question.checkAnswer ? "text" : "decimal";
   answerInput.disabled = result !== undefined;
   answerInput.value = result?.userRaw ?? "";
-  if (!result) answerInput.focus();
+  if (result) focusCard();
+  else answerInput.focus({ preventScroll: true });
 }
 
 export const practiceView: Omit<SessionView, "finishSession"> = {
@@ -146,8 +169,13 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
     turnCard(false, false);
     if (counterText !== undefined) counter.textContent = counterText;
     renderText(questionEl, question.text, question.isHTML);
-    if (mode === "flashcard") showFlashcard(question, result);
-    else showTyped(question, result);
+    announce(question, "question");
+    if (mode === "flashcard") {
+      showFlashcard(question, result);
+      focusCard();
+    } else {
+      showTyped(question, result);
+    }
     if (result) {
       showFeedback(question, result);
       showSolutions(question);
@@ -167,6 +195,7 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
     setShown(incorrectBtn, true);
     setShown(correctBtn, true);
     showSolutions(question);
+    announce(question, "answer");
   },
 
   showGraded(question, result, typed) {
@@ -178,7 +207,8 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
       flashcardPrompt.textContent = "Tap to continue";
       setShown(flashcardPrompt, true);
     }
-    answerInput.blur();
+    // The field gives up the focus to the card, where Enter and the arrows move on.
+    if (document.activeElement === answerInput) focusCard();
   },
 
   readAnswer: () => answerInput.value,
@@ -189,7 +219,7 @@ export function initPracticeScreen(): void {
   answerInput.addEventListener("blur", () => {
     if (!typedQuestionOpen()) return;
     defer(() => {
-      if (typedQuestionOpen() && document.activeElement !== answerInput) answerInput.focus();
+      if (typedQuestionOpen() && document.activeElement !== answerInput) answerInput.focus({ preventScroll: true });
     });
   });
 }

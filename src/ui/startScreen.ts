@@ -5,6 +5,7 @@ import { selectedSpecific } from "../engine/focus";
 import { startSession } from "../engine/session";
 import { byId } from "./dom";
 import { startTexts } from "./startTexts";
+import { initTapGuard, noteAdvance } from "./tapGuard";
 
 const startKicker = byId("startKicker");
 const startDesc = byId("startDesc");
@@ -21,5 +22,9 @@ export function focusStart(): void {
 }
 
 export function initStartScreen(): void {
-  startBtn.addEventListener("click", () => startSession());
+  initTapGuard();
+  startBtn.addEventListener("click", (event) => {
+    startSession();
+    noteAdvance(event);
+  });
 }
