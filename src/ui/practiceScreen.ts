@@ -5,6 +5,7 @@
 import { defer } from "../engine/clock";
 import { fixedText, numberText, type Method, type Question } from "../engine/question";
 import { countdownText, currentPhase, session, type Result, type SessionView } from "../engine/session";
+import { coarsePointer } from "../platform/pointer";
 import { restAll, restStack } from "./cardMotion";
 import { applyStyleNow, byId, make, setShown } from "./dom";
 import { isTypedOpen } from "./flow";
@@ -33,6 +34,25 @@ const feedback = byId("feedback");
 const typedSolutionSlot = byId("typedSolutionSlot");
 const mainCard = byId("flashcardMainCard");
 const announcer = byId("announcer");
+const practiceScreen = byId("practiceScreen");
+
+type Keypad = typeof import("./keypad");
+let keypad: Promise<Keypad> | undefined;
+
+/**
+ * Runs `use` on the keypad, loading it the first time a typed question opens
+ * on a touch screen; calls keep their order. Should the module fail to load,
+ * `failed` gives the field its system keyboard back.
+ */
+function withKeypad(use: (pad: Keypad) => void, failed = () => {}): void {
+  keypad ??= import("./keypad");
+  keypad.then(use, () => {
+    keypad = undefined;
+    failed();
+  });
+}
+
+const ifKeypadLoaded = (use: (pad: Keypad) => void): void => void keypad?.then(use, () => {});
 
 function typedQuestionOpen(): boolean {
   return currentScreen() === "practice" && isTypedOpen(currentPhase());
@@ -81,10 +101,16 @@ function focusCard(): void {
   mainCard.focus({ preventScroll: true });
 }
 
+/** A back whose methods run below its edge fades there, until it is scrolled to the end. */
+function markScrolling(): void {
+  back.classList.toggle("scrolls", back.scrollTop + back.clientHeight < back.scrollHeight - 1);
+}
+
 function showBack(question: Question): void {
   renderText(backQuestion, question.text, question.isHTML);
   renderAnswer(answerEl, question);
   setShown(answerWrap, true);
+  back.scrollTop = 0;
 }
 
 function methodCard(method: Method, n: number): HTMLElement {
@@ -129,6 +155,7 @@ function showFlashcard(question: Question, result: Result | undefined): void {
   setShown(controls, true);
   setShown(incorrectBtn, false);
   setShown(correctBtn, false);
+  ifKeypadLoaded((pad) => pad.hideKeypad());
   back.append(solutionPanel);
   if (result) {
     turnCard(true, false);
@@ -149,7 +176,23 @@ function showTyped(question: Question, result: Result | undefined): void {
   // The back face is never turned to in typed mode, so the panel sits below the card.
   typedSolutionSlot.append(solutionPanel);
   // Ratio answers need a comma, a colon or a blank, which a decimal keypad may lack.
-  answerInput.inputMode = question.checkAnswer ? "text" : "decimal";
+  const systemKeyboard = question.checkAnswer ? "text" : "decimal";
+  const onKeypad = coarsePointer();
+  practiceScreen.classList.toggle("with-keypad", onKeypad);
+  if (onKeypad) {
+    // The page's keypad replaces the system keyboard, which stays down.
+    answerInput.inputMode = "none";
+    withKeypad(
+      (pad) => pad.showKeypad(question.checkAnswer !== undefined),
+      () => {
+        practiceScreen.classList.remove("with-keypad");
+        answerInput.inputMode = systemKeyboard;
+      },
+    );
+  } else {
+    answerInput.inputMode = systemKeyboard;
+    ifKeypadLoaded((pad) => pad.hideKeypad());
+  }
   answerInput.disabled = result !== undefined;
   answerInput.value = result?.userRaw ?? "";
   if (result) focusCard();
@@ -167,6 +210,7 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
   showQuestion(question, mode, counterText, result) {
     restStack();
     turnCard(false, false);
+    practiceScreen.dataset.mode = mode;
     if (counterText !== undefined) counter.textContent = counterText;
     renderText(questionEl, question.text, question.isHTML);
     announce(question, "question");
@@ -202,6 +246,7 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
     showFeedback(question, result);
     if (typed) {
       showSolutions(question);
+      ifKeypadLoaded((pad) => pad.syncKeypad());
     } else {
       setShown(answerWrap, false);
       flashcardPrompt.textContent = "Tap to continue";
@@ -215,6 +260,10 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
 };
 
 export function initPracticeScreen(): void {
+  back.addEventListener("scroll", markScrolling, { passive: true });
+  // Measured after the browser's own layout whenever the back or what it holds changes size.
+  const resized = new ResizeObserver(markScrolling);
+  for (const element of [back, answerWrap, solutionPanel, solutions]) resized.observe(element);
   // While a typed question is open the field keeps the keyboard focus.
   answerInput.addEventListener("blur", () => {
     if (!typedQuestionOpen()) return;
