@@ -18,6 +18,11 @@ const contentSecurityPolicy = [
 
 const androidPackage = "Quorvel.apk";
 
+/** The page offers the Android package only when the build places it beside the page. */
+export function offerDownload(html: string, packaged: boolean): string {
+  return packaged ? html : html.replace(/\s*<a id="downloadLink"[^]*?<\/a>/, "");
+}
+
 function filesUnder(root: string): string[] {
   return readdirSync(root).flatMap((name) => {
     const path = join(root, name);
@@ -40,7 +45,8 @@ function offlineApp(): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     transformIndexHtml(html) {
-      return html.replace("<!-- content security policy -->", `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`);
+      const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`;
+      return offerDownload(html.replace("<!-- content security policy -->", policy), existsSync(resolve("assets", androidPackage)));
     },
     writeBundle: {
       sequential: true,
