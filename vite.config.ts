@@ -1,20 +1,10 @@
 import { createHash } from "node:crypto";
 import { copyFileSync, existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
-import { join, relative, resolve } from "node:path";
+import { extname, join, relative, resolve } from "node:path";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
-
-// The built page runs no inline script or style; element styles are set
-// through the style properties, which the policy allows.
-const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self'",
-  "img-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'none'",
-].join("; ");
+import { contentSecurityPolicy } from "./scripts/policy.mjs";
 
 const androidPackage = "Quorvel.apk";
 
@@ -23,6 +13,9 @@ export function offerDownload(html: string, packaged: boolean): string {
   return packaged ? html : html.replace(/\s*<a id="downloadLink"[^]*?<\/a>/, "");
 }
 
+// Files a host sends compressed; the rest (images, the package) are compressed already.
+const textExtensions = new Set([".html", ".js", ".css", ".svg", ".webmanifest", ".json", ".txt"]);
+
 function filesUnder(root: string): string[] {
   return readdirSync(root).flatMap((name) => {
     const path = join(root, name);
@@ -30,11 +23,26 @@ function filesUnder(root: string): string[] {
   });
 }
 
+/** Writes Brotli and gzip copies beside each text file, where they are smaller. */
+function writeCompressedCopies(outDir: string, files: string[]): void {
+  for (const file of files.filter((name) => textExtensions.has(extname(name)))) {
+    const path = join(outDir, file);
+    const body = readFileSync(path);
+    const copies: [string, Buffer][] = [
+      [".br", brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } })],
+      [".gz", gzipSync(body, { level: 9 })],
+    ];
+    for (const [suffix, copy] of copies) if (copy.length < body.length) writeFileSync(path + suffix, copy);
+  }
+}
+
 /**
  * The offline app: the policy tag in the built page, the Android package
- * copied beside it when the assets hold one, and a service worker whose
- * precache list names every built file (hashed names included). The package
- * is left out of the precache; it is a download, not part of the app.
+ * copied beside it when the assets hold one, a service worker whose precache
+ * list names every built file (hashed names included), and the compressed
+ * copies a host serves in their place. The package and the compressed copies
+ * are left out of the precache: the one is a download, not part of the app,
+ * and the others are only another encoding of files already listed.
  */
 function offlineApp(): Plugin {
   let outDir = "dist";
@@ -56,7 +64,7 @@ function offlineApp(): Plugin {
         if (existsSync(apk)) copyFileSync(apk, join(outDir, androidPackage));
         const files = filesUnder(outDir)
           .map((path) => relative(outDir, path).split("\\").join("/"))
-          .filter((file) => file !== "sw.js" && file !== androidPackage)
+          .filter((file) => file !== "sw.js" && file !== androidPackage && !/\.(br|gz)$/.test(file))
           .sort();
         const hash = createHash("sha256");
         for (const file of files) hash.update(file).update(readFileSync(join(outDir, file)));
@@ -64,6 +72,7 @@ function offlineApp(): Plugin {
           .replace("__VERSION__", hash.digest("hex").slice(0, 12))
           .replace('["__FILES__"]', JSON.stringify(["./", ...files.map((file) => `./${file}`)]));
         writeFileSync(join(outDir, "sw.js"), worker);
+        writeCompressedCopies(outDir, [...files, "sw.js"]);
       },
     },
   };

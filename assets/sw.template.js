@@ -1,43 +1,86 @@
 // Keeps every built file for offline use. The build fills in the version and
-// the file list; a new build brings a new cache and drops the old one.
-/* global self, caches, fetch */
+// the file list. Each version has a cache of its own, and a version is put to
+// use only once all its files are in it: an update that cannot be fetched
+// whole leaves the running version as it was.
+/* global self, caches, fetch, Response */
 
 const version = "__VERSION__";
 const files = ["__FILES__"];
 const cacheName = `quorvel-${version}`;
+const pages = ["./", "./index.html"];
 
-self.addEventListener("install", (event) => {
-  event.waitUntil(
-    caches
-      .open(cacheName)
-      .then((cache) => cache.addAll(files))
-      .then(() => self.skipWaiting()),
-  );
+const scope = new URL(self.registration.scope);
+const pageUrls = new Set(pages.map((page) => new URL(page, scope).href));
+
+/**
+ * One file as the network has it now. The browser's HTTP cache is bypassed:
+ * on a host that lets it keep files, it may still hold the previous version's
+ * page, which names scripts this version no longer has.
+ */
+async function fromNetwork(file) {
+  const response = await fetch(file, { cache: "reload" });
+  if (!response.ok) throw new Error(`${file}: ${response.status}`);
+  // A page reached through a redirect cannot answer a navigation; keep its content only.
+  return response.redirected ? new Response(await response.blob(), { headers: response.headers }) : response;
+}
+
+/** Every asset the page names must be one this version holds. */
+async function checkPage(response) {
+  const named = (await response.clone().text()).match(/assets\/[^"'\s)]+/g) ?? [];
+  const missing = named.filter((path) => !files.includes(`./${path}`));
+  if (missing.length > 0) throw new Error(`the page names files of another version: ${missing.join(", ")}`);
+  return response;
+}
+
+/**
+ * Fills this version's cache. The page goes in last, so a cache that holds
+ * the page holds every file it names; on any failure the cache is dropped.
+ */
+async function fill() {
+  const fetched = await Promise.all(files.map(async (file) => [file, await fromNetwork(file)]));
+  const cache = await caches.open(cacheName);
+  try {
+    for (const [file, response] of fetched) if (!pages.includes(file)) await cache.put(file, response);
+    for (const [file, response] of fetched) if (pages.includes(file)) await cache.put(file, await checkPage(response));
+  } catch (error) {
+    await caches.delete(cacheName);
+    throw error;
+  }
+}
+
+// A first install has no version to wait for and takes over at once; an
+// update waits until the learner asks for it from the page, so an open
+// session is never cut short.
+self.addEventListener("install", (event) => event.waitUntil(fill()));
+
+self.addEventListener("message", (event) => {
+  if (event.data === "skipWaiting") self.skipWaiting();
 });
 
+// The version this one replaces keeps its cache: a page still open on it may
+// yet load one of its own files. Older ones go.
 self.addEventListener("activate", (event) => {
   event.waitUntil(
     caches
       .keys()
-      .then((names) => Promise.all(names.filter((name) => name.startsWith("quorvel-") && name !== cacheName).map((name) => caches.delete(name))))
+      .then((names) => names.filter((name) => name.startsWith("quorvel-") && name !== cacheName))
+      .then((older) => Promise.all(older.slice(0, -1).map((name) => caches.delete(name))))
       .then(() => self.clients.claim()),
   );
 });
 
-// The app's own files come from the cache (a query such as ?seed=N still
-// finds the page); anything else goes to the network untouched.
+/** The page, with or without a query, from this version's cache; a cached file from any version; else the network. */
+async function respond(request) {
+  const url = new URL(request.url);
+  const cache = await caches.open(cacheName);
+  if (pageUrls.has(url.origin + url.pathname)) return (await cache.match("./")) ?? fetch(request);
+  return (await cache.match(request)) ?? (await caches.match(request)) ?? fetch(request);
+}
+
+// Only the app's own URLs come from the cache: any other path goes to the
+// network and fails offline just as it would online.
 self.addEventListener("fetch", (event) => {
   const request = event.request;
   if (request.method !== "GET" || new URL(request.url).origin !== self.location.origin) return;
-  event.respondWith(
-    caches.open(cacheName).then(async (cache) => {
-      const cached = await cache.match(request, { ignoreSearch: true });
-      if (cached) return cached;
-      if (request.mode === "navigate") {
-        const page = await cache.match("./");
-        if (page) return fetch(request).catch(() => page);
-      }
-      return fetch(request);
-    }),
-  );
+  event.respondWith(respond(request));
 });

@@ -1,2 +1,5 @@
 import type { Server } from "node:http";
-export function startServer(root: string, port?: number): Promise<{ server: Server; url: string }>;
+export const contentTypes: Record<string, string>;
+export function cacheControl(pathname: string): string;
+export function urlOf(server: Server): string;
+export function startServer(root: string, port?: number, host?: string): Promise<{ server: Server; url: string }>;

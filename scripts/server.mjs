@@ -1,9 +1,12 @@
-// A small static file server for the built app, on localhost only.
+// A small static file server for the built app that answers as a production
+// host should: precompressed copies, long caching for hashed names only, and
+// the app's security headers.
 import { createServer } from "node:http";
 import { readFile, stat } from "node:fs/promises";
-import { extname, join, normalize, resolve } from "node:path";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import { securityHeaders } from "./policy.mjs";
 
-const types = {
+export const contentTypes = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
   ".css": "text/css; charset=utf-8",
@@ -16,30 +19,100 @@ const types = {
   ".txt": "text/plain; charset=utf-8",
 };
 
-/** Serves `root` on 127.0.0.1; port 0 picks a free port. Resolves to the server and its URL. */
-export function startServer(root, port = 0) {
-  const base = resolve(root);
-  const server = createServer(async (request, response) => {
-    try {
-      const path = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
-      let file = normalize(join(base, path));
-      if (!file.startsWith(base)) throw new Error("outside the root");
-      if ((await stat(file)).isDirectory()) file = join(file, "index.html");
-      const body = await readFile(file);
-      response.writeHead(200, {
-        "Content-Type": types[extname(file)] ?? "application/octet-stream",
-        "Cache-Control": "no-cache",
-      });
-      response.end(body);
-    } catch {
-      response.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
-      response.end("Not found");
-    }
+// The copies the build writes beside each text file, best first.
+const encodings = [
+  { name: "br", suffix: ".br" },
+  { name: "gzip", suffix: ".gz" },
+];
+
+/**
+ * Names under assets/ carry a hash of their content, so a browser may keep
+ * them for good; the page, the worker, the manifest and the rest keep their
+ * names across versions and must be revalidated.
+ */
+export function cacheControl(pathname) {
+  return pathname.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache";
+}
+
+/** The encodings a request accepts; `q=0` refuses one. */
+function acceptedEncodings(header = "") {
+  const names = header.split(",").map((part) => {
+    const [name, ...params] = part.split(";").map((piece) => piece.trim().toLowerCase());
+    return params.some((param) => /^q=0(\.0*)?$/.test(param)) ? "" : name;
   });
-  return new Promise((done) => {
-    server.listen(port, "127.0.0.1", () => {
-      const address = server.address();
-      done({ server, url: `http://localhost:${address.port}/` });
+  return new Set(names.filter(Boolean));
+}
+
+const statOrNothing = (path) => stat(path).catch(() => undefined);
+
+/** The file under `base` that a URL path names, or undefined when the path leads out of it. */
+async function fileFor(base, pathname) {
+  const file = normalize(join(base, decodeURIComponent(pathname)));
+  if (!file.startsWith(base + sep)) return undefined;
+  const info = await statOrNothing(file);
+  if (info?.isDirectory()) return fileFor(base, `${pathname.replace(/\/?$/, "/")}index.html`);
+  return info?.isFile() ? { file, info } : undefined;
+}
+
+/** The best stored copy of `file` for this request, with the headers that describe it. */
+async function representation(file, info, acceptEncoding) {
+  const accepted = acceptedEncodings(acceptEncoding);
+  const copies = [];
+  for (const encoding of encodings) {
+    const copy = await statOrNothing(file + encoding.suffix);
+    if (copy?.isFile()) copies.push({ ...encoding, info: copy });
+  }
+  const chosen = copies.find((copy) => accepted.has(copy.name));
+  const used = chosen?.info ?? info;
+  const headers = { "ETag": `"${used.size.toString(36)}-${Math.trunc(used.mtimeMs).toString(36)}${chosen ? `-${chosen.name}` : ""}"` };
+  if (copies.length > 0) headers["Vary"] = "Accept-Encoding";
+  if (chosen) headers["Content-Encoding"] = chosen.name;
+  return { path: chosen ? file + chosen.suffix : file, headers };
+}
+
+async function answer(base, request, response) {
+  const pathname = new URL(request.url ?? "/", "http://host").pathname;
+  const found = await fileFor(base, pathname).catch(() => undefined);
+  if (!found || !["GET", "HEAD"].includes(request.method ?? "")) {
+    response.writeHead(found ? 405 : 404, { ...securityHeaders, "Content-Type": "text/plain; charset=utf-8" });
+    response.end(found ? "Method not allowed" : "Not found");
+    return;
+  }
+  const { path, headers } = await representation(found.file, found.info, request.headers["accept-encoding"]);
+  const common = { ...securityHeaders, ...headers, "Cache-Control": cacheControl(pathname) };
+  if (request.headers["if-none-match"] === headers.ETag) {
+    response.writeHead(304, common);
+    response.end();
+    return;
+  }
+  const body = await readFile(path);
+  response.writeHead(200, { ...common, "Content-Type": contentTypes[extname(found.file)] ?? "application/octet-stream", "Content-Length": body.length });
+  response.end(request.method === "HEAD" ? undefined : body);
+}
+
+/** The URL of a listening server, naming the address it really listens on. */
+export function urlOf(server) {
+  const { address, family, port } = server.address();
+  return `http://${family === "IPv6" ? `[${address}]` : address}:${port}/`;
+}
+
+/**
+ * Serves `root` on `host` (127.0.0.1 unless given); port 0 picks a free port.
+ * Resolves to the server and its URL, or rejects with the listening error.
+ */
+export function startServer(root, port = 0, host = "127.0.0.1") {
+  const base = resolve(root);
+  const server = createServer((request, response) => {
+    answer(base, request, response).catch(() => {
+      if (!response.headersSent) response.writeHead(500, securityHeaders);
+      response.end();
+    });
+  });
+  return new Promise((done, fail) => {
+    server.once("error", fail);
+    server.listen(port, host, () => {
+      server.off("error", fail);
+      done({ server, url: urlOf(server) });
     });
   });
 }

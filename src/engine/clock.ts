@@ -13,11 +13,11 @@ export interface Clock {
 
 const browserClock: Clock = {
   now: () => performance.now(),
-  every: (ms, run) => setInterval(run, ms) as unknown as TimerHandle,
-  after: (ms, run) => setTimeout(run, ms) as unknown as TimerHandle,
+  every: (ms, run) => window.setInterval(run, ms),
+  after: (ms, run) => window.setTimeout(run, ms),
   cancel: (handle) => {
-    clearTimeout(handle);
-    clearInterval(handle);
+    window.clearTimeout(handle);
+    window.clearInterval(handle);
   },
 };
 

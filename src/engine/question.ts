@@ -37,8 +37,16 @@ export interface Question {
   isHTML?: boolean;
   /** Grades the trimmed, non-empty typed text in place of the numeric comparison. */
   checkAnswer?: (raw: string) => boolean;
+  /** What `checkAnswer` is made of, as data, so that a stored question grades the same later. */
+  check?: AnswerCheck;
   /** Set by the session engine only, when the question is scheduled again. */
   isRepeated?: boolean;
+}
+
+/** The kind of a question's own check and the numbers it compares against. */
+export interface AnswerCheck {
+  kind: string;
+  values: Readonly<Record<string, number>>;
 }
 
 /** The shortest text that reads back as x, always positional, "-" for negatives. */

@@ -14,7 +14,7 @@ interface Stats {
 }
 
 /** part × 100 ÷ whole as a whole percent, halves up, computed on whole numbers. */
-function wholePercent(part: number, whole: number): number {
+export function wholePercent(part: number, whole: number): number {
   if (whole === 0) return 0;
   return Math.floor((part * 200 + whole) / (whole * 2));
 }

@@ -16,6 +16,7 @@ import { noteAdvance } from "./tapGuard";
 const finishSummary = byId("finishSummary");
 const finishBreakdown = byId("finishBreakdown");
 const levelUpBtn = byId<HTMLButtonElement>("levelUpBtn");
+const finishReviewNote = byId("finishReviewNote");
 
 function skillRow({ operation, percent }: SkillRow): HTMLElement {
   const row = make("div", "skill-row");
@@ -53,6 +54,12 @@ export function finishSession(ended: Readonly<Session>): void {
   byId("announcer").textContent = "";
   showScreen("finish");
   byId("finishHeadline").focus({ preventScroll: true });
+}
+
+/** The line a review adds below the breakdown; none after other sessions. */
+export function showReviewNote(text: string | undefined): void {
+  finishReviewNote.textContent = text ?? "";
+  setShown(finishReviewNote, text !== undefined);
 }
 
 export function initFinishScreen(): void {

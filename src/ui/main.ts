@@ -11,6 +11,7 @@ import { registerServiceWorker } from "../platform/serviceWorker";
 import { finishSession, initFinishScreen } from "./finishScreen";
 import { initPracticeControls, releaseInput } from "./flow";
 import { initFocusPicker } from "./focusPicker";
+import { initHistory, recordSession } from "./history";
 import { initKeyboard } from "./keyboard";
 import { initOptionsPanel, installOptionsReader } from "./optionsPanel";
 import { initPracticeScreen, practiceView } from "./practiceScreen";
@@ -18,6 +19,7 @@ import { showScreen } from "./screens";
 import { loadSettings, saveSettings } from "./settings";
 import { focusStart, initStartScreen } from "./startScreen";
 import { initTouch } from "./touch";
+import { showUpdateNotice } from "./updateNotice";
 
 // `?seed=N` replays the same questions in the same order.
 const seed = parseSeed(new URLSearchParams(window.location.search).get("seed"));
@@ -41,9 +43,13 @@ setSessionView({
     releaseInput();
     practiceView.showPractice();
   },
-  finishSession,
+  finishSession(ended) {
+    finishSession(ended);
+    recordSession(ended);
+  },
 });
 
 loadSettings();
+initHistory(saveSettings);
 focusStart();
-registerServiceWorker();
+registerServiceWorker(showUpdateNotice);

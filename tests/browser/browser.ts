@@ -91,6 +91,14 @@ export interface Finger {
  */
 export async function finger(page: Page): Promise<Finger> {
   const cdp = await page.context().newCDPSession(page);
+  // The app's touch listeners are passive, so the protocol answers before the
+  // page has run them; `up` waits until the page has seen its touchend.
+  await page.evaluate(() => {
+    const seen = window as unknown as { touchEndsSeen: number };
+    seen.touchEndsSeen = 0;
+    document.addEventListener("touchend", () => (seen.touchEndsSeen += 1), { capture: true, passive: true });
+  });
+  const touchEndsSeen = () => page.evaluate(() => (window as unknown as { touchEndsSeen: number }).touchEndsSeen);
   let last = { x: 0, y: 0 };
   const touch = async (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number }[]) => {
     await cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
@@ -101,7 +109,9 @@ export async function finger(page: Page): Promise<Finger> {
     async up() {
       await new Promise((rest) => setTimeout(rest, 120));
       await touch("touchMove", [last]);
+      const before = await touchEndsSeen();
       await touch("touchEnd", []);
+      for (let tries = 0; tries < 400 && (await touchEndsSeen()) === before; tries++) await new Promise((rest) => setTimeout(rest, 5));
     },
     async swipe(dx, dy = 0) {
       const box = (await page.locator("#flashcardMainCard").boundingBox())!;
@@ -124,4 +134,20 @@ export async function finishScreen(page: Page) {
     percents: await page.locator("#finishBreakdown .skill-percent").allInnerTexts(),
     struggled: await page.locator("#finishBreakdown .chip").allInnerTexts(),
   };
+}
+
+const axePath = new URL("../../node_modules/axe-core/axe.min.js", import.meta.url).pathname;
+
+/**
+ * The axe rules broken inside `selector` as the page stands, with the elements
+ * that break them. The audit script is injected inline, so the page must be
+ * opened with `bypassCSP`.
+ */
+export async function axeViolations(page: Page, selector = "html"): Promise<string[]> {
+  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: axePath });
+  return page.evaluate(async (scope) => {
+    const axe = (window as unknown as { axe: { run: (context: string) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const result = await axe.run(scope);
+    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+  }, selector);
 }

@@ -19,9 +19,11 @@ export const streamEntries: readonly FocusEntry[] = [
   { type: "arithmetic", value: "unlisted" },
 ];
 
+// A ratio's `check` restates its values for storage; the probes already
+// stand for how it grades, so the digest reads only what is asked and shown.
 function record(question: Question): string {
   const probes = question.checkAnswer ? [question.checkAnswer(String(question.answer)), question.checkAnswer("1")] : [];
-  return JSON.stringify(question) + JSON.stringify(probes);
+  return JSON.stringify({ ...question, check: undefined }) + JSON.stringify(probes);
 }
 
 /**

@@ -109,5 +109,19 @@ export function ratio(): Question {
     pattern: kind.pattern,
     methods: [kind.card(values)],
     checkAnswer: kind.checkAnswer(values),
+    check: { kind: kind.pattern, values: { ...values } },
   };
+}
+
+const ratioValueNames: readonly (keyof RatioValues)[] = ["simpA", "simpB", "k", "total", "p1", "p2"];
+
+/**
+ * The check of a stored ratio question, rebuilt from its kind and numbers so
+ * that it grades a later answer exactly as the question did when first asked;
+ * undefined for a kind or numbers that no ratio question has.
+ */
+export function ratioCheck(kind: string, values: Readonly<Record<string, unknown>>): ((typed: string) => boolean) | undefined {
+  const ratioKind = ratioKinds.find((k) => k.pattern === kind);
+  if (ratioKind === undefined || !ratioValueNames.every((name) => Number.isSafeInteger(values[name]))) return undefined;
+  return ratioKind.checkAnswer(values as unknown as RatioValues);
 }

@@ -1,0 +1,134 @@
+// The practice history in the browser's IndexedDB, in a database of its own,
+// apart from the settings record. IndexedDB can be missing, blocked by
+// another tab, refused (private windows) or full; every call then settles
+// as "nothing" or false instead of failing, so practice runs on as before.
+// A write is one transaction: it lands whole or not at all, and never takes
+// away what was stored before it.
+
+import { isDeckEntry, isSessionRecord, type SessionRecord } from "../engine/history";
+import type { History } from "../engine/historyFile";
+import type { DeckEntry } from "../engine/ladder";
+
+const databaseName = "quorvelHistory";
+const sessionsStore = "sessions";
+const deckStore = "deck";
+
+/** Each step takes the database from the version of its index to the next. */
+const migrations: readonly ((db: IDBDatabase) => void)[] = [
+  (db) => {
+    db.createObjectStore(sessionsStore, { keyPath: "id" });
+    db.createObjectStore(deckStore, { keyPath: "id" });
+  },
+];
+const schemaVersion = migrations.length;
+
+let opening: Promise<IDBDatabase | undefined> | undefined;
+
+function openDatabase(): Promise<IDBDatabase | undefined> {
+  opening ??= new Promise((resolve) => {
+    try {
+      const request = window.indexedDB.open(databaseName, schemaVersion);
+      request.onupgradeneeded = (event) => {
+        try {
+          for (let version = event.oldVersion; version < schemaVersion; version++) migrations[version](request.result);
+        } catch {
+          request.transaction?.abort();
+        }
+      };
+      request.onsuccess = () => {
+        const db = request.result;
+        // A newer page in another tab wants to migrate: step aside.
+        db.onversionchange = () => {
+          db.close();
+          opening = undefined;
+        };
+        resolve(db);
+      };
+      request.onerror = () => resolve(undefined);
+      request.onblocked = () => resolve(undefined);
+    } catch {
+      resolve(undefined);
+    }
+  });
+  return opening;
+}
+
+/** Runs `body` in one transaction; its answer once the transaction completes, undefined if it fails. */
+async function transact<T>(mode: IDBTransactionMode, body: (tx: IDBTransaction) => () => T): Promise<T | undefined> {
+  const db = await openDatabase();
+  if (db === undefined) return undefined;
+  return new Promise((resolve) => {
+    let tx: IDBTransaction | undefined;
+    try {
+      tx = db.transaction([sessionsStore, deckStore], mode);
+      tx.onerror = () => resolve(undefined);
+      tx.onabort = () => resolve(undefined);
+      const answer = body(tx);
+      tx.oncomplete = () => resolve(answer());
+    } catch {
+      // Half a change is never kept: what the body did so far is undone.
+      try {
+        tx?.abort();
+      } catch {
+        // Already finished or never begun.
+      }
+      resolve(undefined);
+    }
+  });
+}
+
+export async function historyAvailable(): Promise<boolean> {
+  return (await openDatabase()) !== undefined;
+}
+
+/** Everything stored, without records that do not read as this version's; undefined without storage. */
+export function readHistory(): Promise<History | undefined> {
+  return transact("readonly", (tx) => {
+    const sessions = tx.objectStore(sessionsStore).getAll();
+    const deck = tx.objectStore(deckStore).getAll();
+    return () => ({
+      sessions: (sessions.result as unknown[]).filter(isSessionRecord).sort((a, b) => a.ended - b.ended),
+      deck: (deck.result as unknown[]).filter(isDeckEntry),
+    });
+  });
+}
+
+export interface HistoryChange {
+  sessions?: readonly SessionRecord[];
+  deck?: readonly DeckEntry[];
+  /** Deck ids of questions that leave the deck. */
+  retired?: readonly string[];
+}
+
+/** Stores sessions and deck entries (by id, so a second copy replaces the first) in one go. */
+export async function writeHistory(change: HistoryChange): Promise<boolean> {
+  const done = await transact("readwrite", (tx) => {
+    for (const s of change.sessions ?? []) tx.objectStore(sessionsStore).put(s);
+    for (const e of change.deck ?? []) tx.objectStore(deckStore).put(e);
+    for (const id of change.retired ?? []) tx.objectStore(deckStore).delete(id);
+    return () => true;
+  });
+  return done === true;
+}
+
+export async function clearHistory(): Promise<boolean> {
+  const done = await transact("readwrite", (tx) => {
+    tx.objectStore(sessionsStore).clear();
+    tx.objectStore(deckStore).clear();
+    return () => true;
+  });
+  return done === true;
+}
+
+let persistAsked = false;
+
+/** Asks once that the browser keep the history when it clears space; a refusal changes nothing. */
+export function keepStorage(): void {
+  if (persistAsked) return;
+  persistAsked = true;
+  try {
+    void navigator.storage?.persist?.().catch(() => false);
+  } catch {
+    // Without the request the history is kept as long as the browser keeps it.
+  }
+}
