@@ -8,6 +8,11 @@ import { contentSecurityPolicy } from "./scripts/policy.mjs";
 
 const androidPackage = "Quorvel.apk";
 
+/** The page offers the Android package only when the build places it beside the page. */
+export function offerDownload(html: string, packaged: boolean): string {
+  return packaged ? html : html.replace(/\s*<a id="downloadLink"[^]*?<\/a>/, "");
+}
+
 // Files a host sends compressed; the rest (images, the package) are compressed already.
 const textExtensions = new Set([".html", ".js", ".css", ".svg", ".webmanifest", ".json", ".txt"]);
 
@@ -48,7 +53,8 @@ function offlineApp(): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     transformIndexHtml(html) {
-      return html.replace("<!-- content security policy -->", `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`);
+      const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`;
+      return offerDownload(html.replace("<!-- content security policy -->", policy), existsSync(resolve("assets", androidPackage)));
     },
     writeBundle: {
       sequential: true,

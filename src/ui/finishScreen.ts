@@ -11,6 +11,7 @@ import { renderRichText } from "./richText";
 import { showScreen } from "./screens";
 import { focusStart } from "./startScreen";
 import { finishTexts } from "./statistics";
+import { noteAdvance } from "./tapGuard";
 
 const finishSummary = byId("finishSummary");
 const finishBreakdown = byId("finishBreakdown");
@@ -49,7 +50,10 @@ export function finishSession(ended: Readonly<Session>): void {
     ...struggledList(texts.struggled),
   );
   setShown(levelUpBtn, readOptions().difficulty !== 4);
+  // The last question announced has left the screen.
+  byId("announcer").textContent = "";
   showScreen("finish");
+  byId("finishHeadline").focus({ preventScroll: true });
 }
 
 /** The line a review adds below the breakdown; none after other sessions. */
@@ -59,10 +63,14 @@ export function showReviewNote(text: string | undefined): void {
 }
 
 export function initFinishScreen(): void {
-  byId("againBtn").addEventListener("click", () => startSession());
-  levelUpBtn.addEventListener("click", () => {
+  byId("againBtn").addEventListener("click", (event) => {
+    startSession();
+    noteAdvance(event);
+  });
+  levelUpBtn.addEventListener("click", (event) => {
     raiseDifficulty();
     startSession();
+    noteAdvance(event);
   });
   byId("homeBtn").addEventListener("click", () => {
     showScreen("start");

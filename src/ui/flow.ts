@@ -7,6 +7,7 @@ import { afterInSession } from "../engine/sessionTimers";
 import { flyArea, flyOutStack, resetCardPosition } from "./cardMotion";
 import { byId } from "./dom";
 import { currentScreen } from "./screens";
+import { isEcho, noteAdvance } from "./tapGuard";
 
 let held = false;
 
@@ -32,12 +33,21 @@ export function verdictButton(correct: boolean): void {
   flyOutStack(correct ? 1 : -1);
 }
 
-/** A tap or click on the practice screen outside its controls and the solution panel; typed questions ignore it. */
-export function tapPractice(target: Element): void {
+/**
+ * A tap or click on the practice screen outside its controls and the
+ * solution panel; typed questions ignore it. The echo of a tap that has just
+ * put a card on screen does not reveal that card.
+ */
+export function tapPractice(event: MouseEvent): void {
+  const target = event.target as Element;
   if (held || target.closest("button, input, select, textarea, a, #solutionPanel")) return;
   const phase = currentPhase();
-  if (isUnrevealed(phase)) revealFlashcard();
-  else if (phase.kind === "answered" && phase.mode === "flashcard") nextQuestion();
+  if (isUnrevealed(phase)) {
+    if (!isEcho(event)) revealFlashcard();
+  } else if (phase.kind === "answered" && phase.mode === "flashcard") {
+    nextQuestion();
+    noteAdvance(event);
+  }
 }
 
 /** App mode: the area flies off first; the verdict and the advance follow 300 ms later. */
@@ -58,8 +68,7 @@ export function initPracticeControls(): void {
   byId("flashcardIncorrectBtn").addEventListener("click", () => verdictButton(false));
   // A tap anywhere below the top bar counts, margins of the content column included.
   document.addEventListener("click", (event) => {
-    const target = event.target as Element;
-    if (currentScreen() === "practice" && !target.closest(".topbar")) tapPractice(target);
+    if (currentScreen() === "practice" && !(event.target as Element).closest(".topbar")) tapPractice(event);
   });
   // Enter in the field is taken by the keyboard handler; this serves an
   // on-screen keyboard's submit key. Whichever grades first wins.

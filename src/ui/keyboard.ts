@@ -1,7 +1,8 @@
 // Keys of the practice screen: Enter, Tab and the arrows drive the flow by
 // the state of the question on screen, and Escape ends the session. Every
 // other key keeps its own effect. Enter on the start screen belongs to the
-// start screen.
+// start screen. A held key acts once: its repeats start, grade and advance
+// nothing.
 
 import { currentPhase, endSession, judge, nextQuestion, previousQuestion, revealFlashcard, submitAnswer, type Phase } from "../engine/session";
 import { inputHeld, isAnswered, isRevealed, isTypedOpen, isUnrevealed } from "./flow";
@@ -28,9 +29,20 @@ const practiceKeys: readonly KeyRow[] = [
   { key: "Escape", when: () => true, run: endSession },
 ];
 
+/** On the practice screen a focused button takes its own Enter; the table serves the card, the page and the answer field. */
+function comesFromButton(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest("button, select, textarea, a[href]") !== null;
+}
+
 function onKey(event: KeyboardEvent): void {
   if (event.defaultPrevented || event.isComposing || event.altKey || event.ctrlKey || event.metaKey) return;
+  if (event.repeat) {
+    // Also keeps a held Enter from pressing a focused button or submitting the answer form again.
+    if (event.key === "Enter") event.preventDefault();
+    return;
+  }
   if (currentScreen() !== "practice" || inputHeld()) return;
+  if (event.key === "Enter" && comesFromButton(event.target)) return;
   const phase = currentPhase();
   const row = practiceKeys.find((r) => r.key === event.key && r.when(phase));
   if (row === undefined) return;

@@ -5,6 +5,7 @@
 import { defer } from "../engine/clock";
 import { fixedText, numberText, type Method, type Question } from "../engine/question";
 import { countdownText, currentPhase, session, type Result, type SessionView } from "../engine/session";
+import { coarsePointer } from "../platform/pointer";
 import { restAll, restStack } from "./cardMotion";
 import { byId, make, setShown } from "./dom";
 import { isTypedOpen } from "./flow";
@@ -31,6 +32,27 @@ const incorrectBtn = byId<HTMLButtonElement>("flashcardIncorrectBtn");
 const correctBtn = byId<HTMLButtonElement>("flashcardCorrectBtn");
 const feedback = byId("feedback");
 const typedSolutionSlot = byId("typedSolutionSlot");
+const mainCard = byId("flashcardMainCard");
+const announcer = byId("announcer");
+const practiceScreen = byId("practiceScreen");
+
+type Keypad = typeof import("./keypad");
+let keypad: Promise<Keypad> | undefined;
+
+/**
+ * Runs `use` on the keypad, loading it the first time a typed question opens
+ * on a touch screen; calls keep their order. Should the module fail to load,
+ * `failed` gives the field its system keyboard back.
+ */
+function withKeypad(use: (pad: Keypad) => void, failed = () => {}): void {
+  keypad ??= import("./keypad");
+  keypad.then(use, () => {
+    keypad = undefined;
+    failed();
+  });
+}
+
+const ifKeypadLoaded = (use: (pad: Keypad) => void): void => void keypad?.then(use, () => {});
 
 function typedQuestionOpen(): boolean {
   return currentScreen() === "practice" && isTypedOpen(currentPhase());
@@ -57,10 +79,36 @@ function renderAnswer(into: HTMLElement, question: Question): void {
   renderText(into, answerText(question), question.isHTML);
 }
 
+/**
+ * Screen readers hear each new question and each revealed answer once,
+ * through one polite region; the focus stays on the card or the field, whose
+ * own names do not repeat the question.
+ */
+function announce(question: Question, part: "question" | "answer"): void {
+  if (part === "question") {
+    renderText(announcer, question.text, question.isHTML);
+    return;
+  }
+  const answer = make("span");
+  renderAnswer(answer, question);
+  announcer.replaceChildren("Answer: ", answer);
+}
+
+/** Focus without scrolling, so the page never jumps when a question opens. */
+function focusCard(): void {
+  mainCard.focus({ preventScroll: true });
+}
+
+/** A back whose methods run below its edge fades there, until it is scrolled to the end. */
+function markScrolling(): void {
+  back.classList.toggle("scrolls", back.scrollTop + back.clientHeight < back.scrollHeight - 1);
+}
+
 function showBack(question: Question): void {
   renderText(backQuestion, question.text, question.isHTML);
   renderAnswer(answerEl, question);
   setShown(answerWrap, true);
+  back.scrollTop = 0;
 }
 
 function methodCard(method: Method, n: number): HTMLElement {
@@ -105,6 +153,7 @@ function showFlashcard(question: Question, result: Result | undefined): void {
   setShown(controls, true);
   setShown(incorrectBtn, false);
   setShown(correctBtn, false);
+  ifKeypadLoaded((pad) => pad.hideKeypad());
   back.append(solutionPanel);
   if (result) {
     turnCard(true, false);
@@ -125,7 +174,23 @@ function showTyped(question: Question, result: Result | undefined): void {
   // The back face is never turned to in typed mode, so the panel sits below the card.
   typedSolutionSlot.append(solutionPanel);
   // Ratio answers need a comma, a colon or a blank, which a decimal keypad may lack.
-  answerInput.inputMode = question.checkAnswer ? "text" : "decimal";
+  const systemKeyboard = question.checkAnswer ? "text" : "decimal";
+  const onKeypad = coarsePointer();
+  practiceScreen.classList.toggle("with-keypad", onKeypad);
+  if (onKeypad) {
+    // The page's keypad replaces the system keyboard, which stays down.
+    answerInput.inputMode = "none";
+    withKeypad(
+      (pad) => pad.showKeypad(question.checkAnswer !== undefined),
+      () => {
+        practiceScreen.classList.remove("with-keypad");
+        answerInput.inputMode = systemKeyboard;
+      },
+    );
+  } else {
+    answerInput.inputMode = systemKeyboard;
+    ifKeypadLoaded((pad) => pad.hideKeypad());
+  }
   answerInput.disabled = result !== undefined;
   answerInput.value = result?.userRaw ?? "";
 }
@@ -141,8 +206,10 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
   showQuestion(question, mode, counterText, result) {
     restStack();
     turnCard(false, false);
+    practiceScreen.dataset.mode = mode;
     if (counterText !== undefined) counter.textContent = counterText;
     renderText(questionEl, question.text, question.isHTML);
+    announce(question, "question");
     if (mode === "flashcard") showFlashcard(question, result);
     else showTyped(question, result);
     if (result) {
@@ -152,9 +219,10 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
       clearFeedback();
       setShown(solutionPanel, false);
     }
-    // Focusing lays the page out to scroll the field into view, so it comes
-    // after every change to the screen.
-    if (mode === "typed" && !result) answerInput.focus();
+    // Focusing lays the page out, so it comes after every change to the
+    // screen: the field of an open typed question, the card otherwise.
+    if (mode === "typed" && !result) answerInput.focus({ preventScroll: true });
+    else focusCard();
   },
 
   showCounter(text) {
@@ -167,14 +235,17 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
     setShown(incorrectBtn, true);
     setShown(correctBtn, true);
     showSolutions(question);
+    announce(question, "answer");
   },
 
   showGraded(question, result, typed) {
-    // Leaving the field lays the page out; done first, it finds nothing new to place.
-    answerInput.blur();
+    // The field gives up the focus to the card, where Enter and the arrows move
+    // on. Leaving the field lays the page out; done first, it finds nothing new to place.
+    if (document.activeElement === answerInput) focusCard();
     showFeedback(question, result);
     if (typed) {
       showSolutions(question);
+      ifKeypadLoaded((pad) => pad.syncKeypad());
     } else {
       setShown(answerWrap, false);
       flashcardPrompt.textContent = "Tap to continue";
@@ -186,11 +257,15 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
 };
 
 export function initPracticeScreen(): void {
+  back.addEventListener("scroll", markScrolling, { passive: true });
+  // Measured after the browser's own layout whenever the back or what it holds changes size.
+  const resized = new ResizeObserver(markScrolling);
+  for (const element of [back, answerWrap, solutionPanel, solutions]) resized.observe(element);
   // While a typed question is open the field keeps the keyboard focus.
   answerInput.addEventListener("blur", () => {
     if (!typedQuestionOpen()) return;
     defer(() => {
-      if (typedQuestionOpen() && document.activeElement !== answerInput) answerInput.focus();
+      if (typedQuestionOpen() && document.activeElement !== answerInput) answerInput.focus({ preventScroll: true });
     });
   });
 }

@@ -6,6 +6,7 @@ import { byId } from "./dom";
 import { requestStart } from "./loader";
 import { currentScreen } from "./screens";
 import { startTexts } from "./startTexts";
+import { initTapGuard, noteAdvance } from "./tapGuard";
 
 const startKicker = byId("startKicker");
 const startDesc = byId("startDesc");
@@ -34,13 +35,20 @@ function comesFromControl(target: EventTarget | null): boolean {
 
 function onKey(event: KeyboardEvent): void {
   if (event.defaultPrevented || event.isComposing || event.altKey || event.ctrlKey || event.metaKey) return;
-  if (currentScreen() !== "start" || event.key !== "Enter" || comesFromControl(event.target)) return;
+  if (currentScreen() !== "start" || event.key !== "Enter") return;
+  // A held Enter starts one session: its repeats neither start another nor press a focused button again.
+  if (event.repeat) return event.preventDefault();
+  if (comesFromControl(event.target)) return;
   // Taken here, the key cannot reach the practice keys of the session it starts.
   event.preventDefault();
   requestStart();
 }
 
 export function initStartScreen(): void {
-  startBtn.addEventListener("click", () => requestStart());
+  initTapGuard();
+  startBtn.addEventListener("click", (event) => {
+    requestStart();
+    noteAdvance(event);
+  });
   document.addEventListener("keydown", onKey);
 }

@@ -53,6 +53,8 @@ describe("accessibility", () => {
     await page.click("#flashcardMode");
     await page.click("#optionsBtn");
     await page.click("#startBtn");
+    // On the touch screen the typed question brings the page's keypad, audited with it.
+    if ("hasTouch" in size) await page.locator("#keypad").waitFor();
     await page.fill("#answerInput", "1");
     await page.keyboard.press("Enter");
     expect(await violations(page)).toEqual([]);

@@ -114,9 +114,13 @@ describe("a flashcard session by keyboard", () => {
     await page.keyboard.press("ArrowRight");
     expect(await page.locator("#counter").innerText()).toBe("3 / 10");
 
-    // ✓ then Enter before the fly-out ends: Enter moves on, the late advance does nothing.
+    // ✓ then Enter on the card before the fly-out ends: Enter moves on, the
+    // late advance does nothing. On the focused ✓ itself Enter presses ✓ alone.
     await page.keyboard.press("Enter");
     await page.click("#flashcardCorrectBtn");
+    await page.keyboard.press("Enter");
+    expect(await page.locator("#counter").innerText()).toBe("3 / 10");
+    await page.focus("#flashcardMainCard");
     await page.keyboard.press("Enter");
     expect(await page.locator("#counter").innerText()).toBe("4 / 10");
     await page.clock.runFor(300);

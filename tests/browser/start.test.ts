@@ -1,4 +1,5 @@
 // The start screen, the options panel, the focus picker and the stored settings.
+import { existsSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openApp, storedSettings } from "./browser";
@@ -53,7 +54,10 @@ describe("the first run", () => {
     expect(await page.evaluate(() => document.activeElement?.id)).toBe("startBtn");
     expect(await page.locator("#optionsPanel").isVisible()).toBe(false);
     expect(await page.locator("#practiceScreen").isVisible()).toBe(false);
-    expect(await page.getAttribute("#downloadLink", "href")).toBe("Quorvel.apk");
+    // The Android package is offered only when the build placed it beside the page.
+    const packaged = existsSync(new URL("../../dist/Quorvel.apk", import.meta.url));
+    expect(await page.locator("#downloadLink").count()).toBe(packaged ? 1 : 0);
+    if (packaged) expect((await page.request.get(await page.locator("#downloadLink").evaluate((a: HTMLAnchorElement) => a.href))).ok()).toBe(true);
     expect(await storedSettings(page)).toBeNull();
     expect(errors).toEqual([]);
     await context.close();
