@@ -157,11 +157,15 @@ function prepareAnswer(question: Question): void {
 
 /**
  * Hidden from sight and from screen readers until the reveal or the grade,
- * the back and the panel below a typed card keep their boxes meanwhile.
+ * the back and the panel below a typed card keep the boxes built for them
+ * meanwhile. The answer and the methods of the question before are taken
+ * out of the layout first: cheaper to drop than to conceal box by box.
  */
 function conceal(): void {
   cancelPreparing();
   prepared = undefined;
+  setShown(answerWrap, false);
+  setShown(solutionPanel, false);
   back.classList.add("concealed");
   typedSolutionSlot.classList.add("concealed");
 }
