@@ -59,8 +59,16 @@ export function practiceChunk(): string {
 async function practiceLoaded(page: Page): Promise<void> {
   const src = JSON.stringify(new URL(practiceChunk(), appUrl()).href);
   // Page code as a text, so that the test runner leaves its import() alone.
-  // The extra task is a message, not a timer (the page clock may be held):
-  // the page's own wiring of the part runs before it.
+  // The page asks for the part after its first paint, which may follow the
+  // load event; asked first, its own wiring runs before this import resolves.
+  // Neither wait is a timer (the page clock may be held, and with it the
+  // page's own performance entries): the page's request is observed, and the
+  // extra task is a message.
+  await page.evaluate(`new Promise((asked) => {
+    new PerformanceObserver((list, observer) => {
+      if (list.getEntries().some((entry) => entry.name === ${src})) observer.disconnect(), asked();
+    }).observe({ type: "resource", buffered: true });
+  })`);
   await page.evaluate(`import(${src}).then(() => new Promise((done) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = done;
