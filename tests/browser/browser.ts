@@ -168,19 +168,3 @@ export async function finishScreen(page: Page) {
     struggled: await page.locator("#finishBreakdown .chip").allInnerTexts(),
   };
 }
-
-const axePath = new URL("../../node_modules/axe-core/axe.min.js", import.meta.url).pathname;
-
-/**
- * The axe rules broken inside `selector` as the page stands, with the elements
- * that break them. The audit script is injected inline, so the page must be
- * opened with `bypassCSP`.
- */
-export async function axeViolations(page: Page, selector = "html"): Promise<string[]> {
-  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: axePath });
-  return page.evaluate(async (scope) => {
-    const axe = (window as unknown as { axe: { run: (context: string) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await axe.run(scope);
-    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-  }, selector);
-}
