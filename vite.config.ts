@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import { copyFileSync, existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { extname, join, relative, resolve } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
-import type { Plugin } from "vite";
+import { minifySync, type Plugin, type Rolldown } from "vite";
 import { defineConfig } from "vitest/config";
 import { contentSecurityPolicy } from "./scripts/policy.mjs";
 
@@ -37,6 +37,18 @@ function writeCompressedCopies(outDir: string, files: string[]): void {
 }
 
 /**
+ * The worker without its comments and spaces. Its version and its file list
+ * stay on lines of their own, as written, for anyone checking what a deploy holds.
+ */
+function compactWorker(worker: string): string {
+  const declarations = /^const (?:version|files) = .*;$/gm;
+  const kept = worker.match(declarations) ?? [];
+  const { code, errors } = minifySync("sw.js", worker.replace(declarations, ""), { compress: { target: "es2020" } });
+  if (errors.length > 0) throw new Error(`sw.js: ${errors.map((error) => error.message).join("; ")}`);
+  return [...kept, code].join("\n");
+}
+
+/**
  * The offline app: the policy tag in the built page, the Android package
  * copied beside it when the assets hold one, a service worker whose precache
  * list names every built file (hashed names included), and the compressed
@@ -54,7 +66,9 @@ function offlineApp(): Plugin {
     },
     transformIndexHtml(html) {
       const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`;
-      return offerDownload(html.replace("<!-- content security policy -->", policy), existsSync(resolve("assets", androidPackage)));
+      const page = offerDownload(html.replace("<!-- content security policy -->", policy), existsSync(resolve("assets", androidPackage)));
+      // The indentation is for the source; the page has no preformatted text that needs it.
+      return page.replace(/\n\s+/g, "\n");
     },
     writeBundle: {
       sequential: true,
@@ -71,11 +85,32 @@ function offlineApp(): Plugin {
         const worker = readFileSync(resolve("assets", "sw.template.js"), "utf8")
           .replace("__VERSION__", hash.digest("hex").slice(0, 12))
           .replace('["__FILES__"]', JSON.stringify(["./", ...files.map((file) => `./${file}`)]));
-        writeFileSync(join(outDir, "sw.js"), worker);
+        writeFileSync(join(outDir, "sw.js"), compactWorker(worker));
         writeCompressedCopies(outDir, [...files, "sw.js"]);
       },
     },
   };
+}
+
+/** A module and everything it imports statically. */
+function staticImports(context: Rolldown.ChunkingContext, root: string, found = new Set<string>()): Set<string> {
+  if (found.has(root)) return found;
+  found.add(root);
+  for (const id of context.getModuleInfo(root)?.importedIds ?? []) staticImports(context, id, found);
+  return found;
+}
+
+// The part the start screen loads just after its first paint: the practice
+// screens with the engine and the generators, and the history behind the
+// review button. They always arrive together, so they travel as one file,
+// which compresses better than the shared pieces the bundler would cut out.
+// What the first load imports stays in it; the progress screen and the
+// keypad keep files of their own, loaded when first needed.
+const afterFirstPaint = ["src/ui/practice.ts", "src/ui/historyKeeper.ts"].map((file) => resolve(file));
+
+function afterFirstPaintChunk(id: string, context: Rolldown.ChunkingContext): string | null {
+  const modules = afterFirstPaint.reduce((found, root) => staticImports(context, root, found), new Set<string>());
+  return modules.has(id) ? "practice" : null;
 }
 
 export default defineConfig({
@@ -86,6 +121,16 @@ export default defineConfig({
     outDir: "dist",
     target: "es2020",
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: "index", tags: ["$initial"], priority: 2 },
+            { name: afterFirstPaintChunk, debugName: "practice", priority: 1 },
+          ],
+        },
+      },
+    },
   },
   test: {
     include: ["tests/unit/**/*.test.ts"],

@@ -44,7 +44,10 @@ function listAfterChoice(key: string): FocusEntry[] | undefined {
   return at < 0 ? [...selectedSpecific, entry] : selectedSpecific.filter((_, i) => i !== at);
 }
 
-/** Wires the tabs and the choices; `changed` runs after every change of the focus list. */
+/**
+ * Builds the tabs and the choices, marked from the restored focus list, and
+ * wires them; `changed` runs after every change of the focus list.
+ */
 export function initFocusPicker(changed: () => void): void {
   tabs.setAttribute("role", "group");
   tabs.setAttribute("aria-label", "Focus category");
@@ -56,6 +59,7 @@ export function initFocusPicker(changed: () => void): void {
   }
   specificPanel.prepend(tabs);
   renderTabs();
+  renderSpecificChoices();
 
   tabs.addEventListener("click", (event) => {
     const type = (event.target as HTMLElement).closest<HTMLElement>(".focus-tab")?.dataset.type;

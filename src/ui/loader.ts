@@ -48,9 +48,10 @@ export function requestStart(start?: () => void): void {
 }
 
 /**
- * Runs `run` once the start screen has been painted, or at the page's load
- * event where the browser reports no paints. Neither waits on a timer, so a
- * page whose timers are held still gets there.
+ * Runs `run` once the start screen has been painted. The page's load event
+ * comes before that paint, so it stands in only where the browser reports no
+ * paints, or for a hidden page, which paints nothing until it is shown.
+ * Neither waits on a timer, so a page whose timers are held still gets there.
  */
 export function afterFirstPaint(run: () => void): void {
   let done = false;
@@ -59,11 +60,18 @@ export function afterFirstPaint(run: () => void): void {
     done = true;
     run();
   };
-  if (PerformanceObserver.supportedEntryTypes?.includes("paint")) {
+  const reportsPaints = PerformanceObserver.supportedEntryTypes?.includes("paint") === true;
+  if (reportsPaints) {
     new PerformanceObserver((_, observer) => {
       observer.disconnect();
       once();
     }).observe({ type: "paint", buffered: true });
   }
-  window.addEventListener("load", once, { once: true });
+  window.addEventListener(
+    "load",
+    () => {
+      if (!reportsPaints || document.visibilityState === "hidden") once();
+    },
+    { once: true },
+  );
 }

@@ -1,7 +1,7 @@
-// Wires the start screen, the options and the focus picker once, restores
-// the settings and hands the keyboard focus to Start; the practice part of
-// the app and the history behind the review button follow right after the
-// first paint.
+// Wires the start screen and the options once, restores the settings and
+// hands the keyboard focus to Start. The focus picker in the closed panel,
+// the practice part of the app and the history behind the review button
+// follow right after the first paint, which they would otherwise hold back.
 
 import "../../assets/styles/base.css";
 import "../../assets/styles/options.css";
@@ -23,13 +23,13 @@ if (seed !== undefined) setRandomSource(mulberry32(seed));
 showScreen("start");
 installOptionsReader();
 initOptionsPanel(saveSettings);
-initFocusPicker(saveSettings);
 initStartScreen();
 
 loadSettings();
 initHistory(saveSettings);
 focusStart();
 afterFirstPaint(() => {
+  initFocusPicker(saveSettings);
   loadPractice().catch(() => {});
   refreshReview();
 });

@@ -3,7 +3,6 @@
 
 import { selectedSpecific, setSelectedSpecific } from "../engine/focus";
 import { readText, writeText } from "../platform/storage";
-import { renderSpecificChoices } from "./focusPicker";
 import { optionSettings, restoreOptions } from "./optionsPanel";
 import { decodeSettings, encodeSettings, settingsKey } from "./settingsCodec";
 import { updateStartScreen } from "./startScreen";
@@ -17,6 +16,5 @@ export function loadSettings(): void {
   const stored = decodeSettings(readText(settingsKey));
   restoreOptions(stored);
   if (stored.selectedSpecific !== undefined) setSelectedSpecific(stored.selectedSpecific);
-  renderSpecificChoices();
   updateStartScreen();
 }

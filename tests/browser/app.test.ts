@@ -1,8 +1,9 @@
 // The page as a whole: accessibility of every screen, the content policy,
 // reduced motion, and the installed app working offline.
 import { readdirSync, readFileSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { axeViolations } from "./axe";
 import { appUrl, launchBrowser, openApp, openPaused } from "./browser";
 
 let browser: Browser;
@@ -10,18 +11,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser.close());
-
-const axePath = new URL("../../node_modules/axe-core/axe.min.js", import.meta.url).pathname;
-
-/** The axe rules broken on the page as it stands, with the elements that break them. */
-async function violations(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: axePath });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await axe.run(document);
-    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-  });
-}
 
 describe("accessibility", () => {
   it.each([
@@ -31,23 +20,23 @@ describe("accessibility", () => {
     // The audit script is injected inline, which the page's own policy forbids;
     // it runs on timers, so the page keeps its own clock.
     const { page, context } = await openApp(browser, "?seed=3", { ...size, bypassCSP: true });
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await page.click("#optionsBtn");
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await page.locator(".focus-tab", { hasText: "Pattern" }).click();
     await page.click(`.choice[data-key="near10"]`);
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await page.click("#optionsBtn");
     await page.click("#startBtn");
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await page.keyboard.press("Enter");
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await page.click("#flashcardIncorrectBtn");
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await expect.poll(() => page.locator("#counter").innerText()).toBe("2 / 21");
     await page.click("#endSessionBtn");
     expect(await page.locator("#finishBreakdown .chip").count()).toBe(1);
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await page.click("#homeBtn");
     await page.click("#optionsBtn");
     await page.click("#flashcardMode");
@@ -57,7 +46,7 @@ describe("accessibility", () => {
     if ("hasTouch" in size) await page.locator("#keypad").waitFor();
     await page.fill("#answerInput", "1");
     await page.keyboard.press("Enter");
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await context.close();
   });
 });

@@ -59,8 +59,16 @@ export function practiceChunk(): string {
 async function practiceLoaded(page: Page): Promise<void> {
   const src = JSON.stringify(new URL(practiceChunk(), appUrl()).href);
   // Page code as a text, so that the test runner leaves its import() alone.
-  // The extra task is a message, not a timer (the page clock may be held):
-  // the page's own wiring of the part runs before it.
+  // The page asks for the part after its first paint, which may follow the
+  // load event; asked first, its own wiring runs before this import resolves.
+  // Neither wait is a timer (the page clock may be held, and with it the
+  // page's own performance entries): the page's request is observed, and the
+  // extra task is a message.
+  await page.evaluate(`new Promise((asked) => {
+    new PerformanceObserver((list, observer) => {
+      if (list.getEntries().some((entry) => entry.name === ${src})) observer.disconnect(), asked();
+    }).observe({ type: "resource", buffered: true });
+  })`);
   await page.evaluate(`import(${src}).then(() => new Promise((done) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = done;
@@ -159,20 +167,4 @@ export async function finishScreen(page: Page) {
     percents: await page.locator("#finishBreakdown .skill-percent").allInnerTexts(),
     struggled: await page.locator("#finishBreakdown .chip").allInnerTexts(),
   };
-}
-
-const axePath = new URL("../../node_modules/axe-core/axe.min.js", import.meta.url).pathname;
-
-/**
- * The axe rules broken inside `selector` as the page stands, with the elements
- * that break them. The audit script is injected inline, so the page must be
- * opened with `bypassCSP`.
- */
-export async function axeViolations(page: Page, selector = "html"): Promise<string[]> {
-  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: axePath });
-  return page.evaluate(async (scope) => {
-    const axe = (window as unknown as { axe: { run: (context: string) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await axe.run(scope);
-    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-  }, selector);
 }

@@ -45,6 +45,18 @@ describe("the first load", () => {
     expect(errors).toEqual([]);
   });
 
+  it("asks for the practice part only after the start screen has been painted", async () => {
+    const context = await browser.newContext({ serviceWorkers: "block" });
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    const practiceAsked = () => performance.getEntriesByType("resource").find((entry) => /\/practice-[^/]*\.js$/.test(entry.name))?.startTime;
+    await page.waitForFunction(practiceAsked);
+    const asked = await page.evaluate(practiceAsked);
+    const painted = await page.evaluate(() => performance.getEntriesByName("first-contentful-paint")[0].startTime);
+    expect(asked).toBeGreaterThan(painted);
+    await context.close();
+  });
+
   it.each([
     ["Enter, then a click", ["Enter", "click"]],
     ["two clicks", ["click", "click"]],

@@ -6,7 +6,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { axeViolations, launchBrowser } from "./browser";
+import { axeViolations } from "./axe";
+import { launchBrowser } from "./browser";
 import { buildNextVersion, builtApp, clearHttpCache, startHost, untilControlled, type CacheHeaders, type Host } from "./host";
 
 let browser: Browser;
