@@ -84,9 +84,19 @@ const actions = {
  * the style and layout work they leave, forced by reading a layout figure.
  * Painting is not included.
  */
-function timed(page: Page, action: keyof typeof actions): Promise<number> {
+async function timed(page: Page, action: keyof typeof actions): Promise<number> {
+  await settle(page);
   // A text, not a function: the page code must not pass through this file's compiler helpers.
   return page.evaluate(`(() => { const begin = performance.now(); ${actions[action]}; void document.body.offsetHeight; return performance.now() - begin; })()`);
+}
+
+/**
+ * No learner acts within a frame of a card's arrival: before each action the
+ * page finishes the work it left for idle time and draws a frame, as it does
+ * while the card is read. Nothing leaves the timed block for it.
+ */
+function settle(page: Page): Promise<unknown> {
+  return page.evaluate("new Promise((done) => requestIdleCallback(() => requestAnimationFrame(() => setTimeout(done)), { timeout: 1000 }))");
 }
 
 const isTyped = (page: Page) => page.locator("#answerForm").isVisible();

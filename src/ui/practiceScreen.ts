@@ -5,6 +5,7 @@
 import { defer } from "../engine/clock";
 import { fixedText, numberText, type Method, type Question } from "../engine/question";
 import { countdownText, currentPhase, session, type Result, type SessionView } from "../engine/session";
+import { whenIdle } from "../platform/idle";
 import { coarsePointer } from "../platform/pointer";
 import { restAll, restStack } from "./cardMotion";
 import { byId, make, setShown } from "./dom";
@@ -94,21 +95,32 @@ function announce(question: Question, part: "question" | "answer"): void {
   announcer.replaceChildren("Answer: ", answer);
 }
 
-/** Focus without scrolling, so the page never jumps when a question opens. */
+/**
+ * Focus without scrolling, so the page never jumps when a question opens.
+ * Focusing brings the page's style up to date, so a card that already has
+ * the focus is left alone.
+ */
 function focusCard(): void {
-  mainCard.focus({ preventScroll: true });
+  if (document.activeElement !== mainCard) mainCard.focus({ preventScroll: true });
 }
+
+/** Whether the learner has scrolled the back down; read where its layout is fresh. */
+let backScrolled = false;
 
 /** A back whose methods run below its edge fades there, until it is scrolled to the end. */
 function markScrolling(): void {
+  backScrolled = back.scrollTop > 0;
   back.classList.toggle("scrolls", back.scrollTop + back.clientHeight < back.scrollHeight - 1);
 }
 
-function showBack(question: Question): void {
-  renderText(backQuestion, question.text, question.isHTML);
-  renderAnswer(answerEl, question);
-  setShown(answerWrap, true);
-  back.scrollTop = 0;
+/** A text written only when it changes, so an unchanged line is not laid out again. */
+function setText(element: HTMLElement, text: string): void {
+  if (element.textContent !== text) element.textContent = text;
+}
+
+/** Places an element in `parent` unless it is there already; a move rebuilds its boxes. */
+function placeIn(parent: HTMLElement, element: HTMLElement): void {
+  if (element.parentElement !== parent) parent.append(element);
 }
 
 function methodCard(method: Method, n: number): HTMLElement {
@@ -121,9 +133,51 @@ function methodCard(method: Method, n: number): HTMLElement {
   return card;
 }
 
-function showSolutions(question: Question): void {
+/** The question whose answer and methods the back and the panel hold. */
+let prepared: Question | undefined;
+let cancelPreparing = (): void => {};
+
+/**
+ * Writes the answer and the method cards for `question`. A question opens
+ * with them concealed and has them built while the browser is idle, so that
+ * a reveal or a grade only uncovers boxes already laid out.
+ */
+function prepareAnswer(question: Question): void {
+  cancelPreparing();
+  if (prepared === question) return;
+  prepared = question;
+  renderText(backQuestion, question.text, question.isHTML);
+  renderAnswer(answerEl, question);
+  setShown(answerWrap, true);
   solutions.replaceChildren(...question.methods.map((m, i) => methodCard(m, i + 1)));
   setShown(solutionPanel, true);
+  // Writing the offset lays the page out on the spot, so only a scrolled back is rewound.
+  if (backScrolled) back.scrollTop = 0;
+}
+
+/**
+ * Hidden from sight and from screen readers until the reveal or the grade,
+ * the back and the panel below a typed card keep the boxes built for them
+ * meanwhile. The answer and the methods of the question before are taken
+ * out of the layout first: cheaper to drop than to conceal box by box.
+ */
+function conceal(): void {
+  cancelPreparing();
+  prepared = undefined;
+  setShown(answerWrap, false);
+  setShown(solutionPanel, false);
+  back.classList.add("concealed");
+  typedSolutionSlot.classList.add("concealed");
+}
+
+/** The answer and the methods of `question` shown where the question's mode puts them. */
+function uncover(question: Question, where: HTMLElement): void {
+  prepareAnswer(question);
+  where.classList.remove("concealed");
+}
+
+function prepareWhenIdle(question: Question): void {
+  cancelPreparing = whenIdle(() => prepareAnswer(question));
 }
 
 export function toggleSolutions(): void {
@@ -154,15 +208,13 @@ function showFlashcard(question: Question, result: Result | undefined): void {
   setShown(incorrectBtn, false);
   setShown(correctBtn, false);
   ifKeypadLoaded((pad) => pad.hideKeypad());
-  back.append(solutionPanel);
+  placeIn(back, solutionPanel);
   if (result) {
     turnCard(true, false);
-    showBack(question);
+    uncover(question, back);
     setShown(flashcardPrompt, false);
   } else {
-    setShown(answerWrap, false);
-    answerEl.textContent = "";
-    flashcardPrompt.textContent = "Tap to reveal answer";
+    setText(flashcardPrompt, "Tap to reveal answer");
     setShown(flashcardPrompt, true);
   }
 }
@@ -172,7 +224,7 @@ function showTyped(question: Question, result: Result | undefined): void {
   setShown(flashcardUI, false);
   setShown(controls, false);
   // The back face is never turned to in typed mode, so the panel sits below the card.
-  typedSolutionSlot.append(solutionPanel);
+  placeIn(typedSolutionSlot, solutionPanel);
   // Ratio answers need a comma, a colon or a blank, which a decimal keypad may lack.
   const systemKeyboard = question.checkAnswer ? "text" : "decimal";
   const onKeypad = coarsePointer();
@@ -193,6 +245,7 @@ function showTyped(question: Question, result: Result | undefined): void {
   }
   answerInput.disabled = result !== undefined;
   answerInput.value = result?.userRaw ?? "";
+  if (result) uncover(question, typedSolutionSlot);
 }
 
 export const practiceView: Omit<SessionView, "finishSession"> = {
@@ -206,7 +259,8 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
   showQuestion(question, mode, counterText, result) {
     restStack();
     turnCard(false, false);
-    practiceScreen.dataset.mode = mode;
+    conceal();
+    if (practiceScreen.dataset.mode !== mode) practiceScreen.dataset.mode = mode;
     if (counterText !== undefined) counter.textContent = counterText;
     renderText(questionEl, question.text, question.isHTML);
     announce(question, "question");
@@ -214,10 +268,9 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
     else showTyped(question, result);
     if (result) {
       showFeedback(question, result);
-      showSolutions(question);
     } else {
       clearFeedback();
-      setShown(solutionPanel, false);
+      prepareWhenIdle(question);
     }
     // Focusing lays the page out, so it comes after every change to the
     // screen: the field of an open typed question, the card otherwise.
@@ -231,10 +284,9 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
 
   showReveal(question) {
     turnCard(true, true);
-    showBack(question);
+    uncover(question, back);
     setShown(incorrectBtn, true);
     setShown(correctBtn, true);
-    showSolutions(question);
     announce(question, "answer");
   },
 
@@ -244,11 +296,11 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
     if (document.activeElement === answerInput) focusCard();
     showFeedback(question, result);
     if (typed) {
-      showSolutions(question);
+      uncover(question, typedSolutionSlot);
       ifKeypadLoaded((pad) => pad.syncKeypad());
     } else {
       setShown(answerWrap, false);
-      flashcardPrompt.textContent = "Tap to continue";
+      setText(flashcardPrompt, "Tap to continue");
       setShown(flashcardPrompt, true);
     }
   },
