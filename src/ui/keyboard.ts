@@ -6,7 +6,7 @@
 
 import { currentPhase, endSession, judge, nextQuestion, previousQuestion, revealFlashcard, submitAnswer, type Phase } from "../engine/session";
 import { inputHeld, isAnswered, isRevealed, isTypedOpen, isUnrevealed } from "./flow";
-import { toggleSolutions } from "./practiceScreen";
+import { toggleSolutions } from "./answerFaces";
 import { currentScreen } from "./screens";
 
 interface KeyRow {

@@ -1,16 +1,17 @@
-// The practice screen: the card with its two faces, the answer field, the
-// method cards, the counter and the feedback line. It implements the
-// practice part of the engine's view.
+// The practice screen: the card and its turn, the answer field and its
+// keypad, the counter, the feedback line and what screen readers hear. It
+// implements the practice part of the engine's view; the answer side (the
+// answer line and the method cards) is in answerFaces.ts.
 
 import { defer } from "../engine/clock";
-import { fixedText, numberText, type Method, type Question } from "../engine/question";
+import { fixedText, type Question } from "../engine/question";
 import { countdownText, currentPhase, session, type Result, type SessionView } from "../engine/session";
-import { whenIdle } from "../platform/idle";
 import { coarsePointer } from "../platform/pointer";
+import { conceal, hideAnswerLine, initAnswerFaces, placeSolutions, prepareWhenIdle, renderAnswer, uncover } from "./answerFaces";
 import { restAll, restStack } from "./cardMotion";
 import { byId, make, setShown } from "./dom";
 import { isTypedOpen } from "./flow";
-import { renderRichText, renderText } from "./richText";
+import { renderText } from "./richText";
 import { currentScreen, showScreen } from "./screens";
 
 const endSessionBtn = byId<HTMLButtonElement>("endSessionBtn");
@@ -22,17 +23,11 @@ const answerForm = byId<HTMLFormElement>("answerForm");
 const answerInput = byId<HTMLInputElement>("answerInput");
 const flashcardUI = byId("flashcardUI");
 const flashcardPrompt = byId("flashcardPrompt");
-const backQuestion = byId("flashcardBackQuestion");
-const answerWrap = byId("flashcardAnswerWrap");
-const answerEl = byId("flashcardAnswer");
-const solutionPanel = byId("solutionPanel");
-const solutions = byId("solutions");
 const controls = byId("flashcardControls");
 const counter = byId("counter");
 const incorrectBtn = byId<HTMLButtonElement>("flashcardIncorrectBtn");
 const correctBtn = byId<HTMLButtonElement>("flashcardCorrectBtn");
 const feedback = byId("feedback");
-const typedSolutionSlot = byId("typedSolutionSlot");
 const mainCard = byId("flashcardMainCard");
 const announcer = byId("announcer");
 const practiceScreen = byId("practiceScreen");
@@ -71,15 +66,6 @@ function turnCard(toBack: boolean, animate: boolean): void {
   back.inert = !toBack;
 }
 
-function answerText(question: Question): string {
-  return typeof question.answer === "number" ? numberText(question.answer) : question.answer;
-}
-
-/** The answer as rich text when the question is rich, its plain text otherwise. */
-function renderAnswer(into: HTMLElement, question: Question): void {
-  renderText(into, answerText(question), question.isHTML);
-}
-
 /**
  * Screen readers hear each new question and each revealed answer once,
  * through one polite region; the focus stays on the card or the field, whose
@@ -104,84 +90,9 @@ function focusCard(): void {
   if (document.activeElement !== mainCard) mainCard.focus({ preventScroll: true });
 }
 
-/** Whether the learner has scrolled the back down; read where its layout is fresh. */
-let backScrolled = false;
-
-/** A back whose methods run below its edge fades there, until it is scrolled to the end. */
-function markScrolling(): void {
-  backScrolled = back.scrollTop > 0;
-  back.classList.toggle("scrolls", back.scrollTop + back.clientHeight < back.scrollHeight - 1);
-}
-
 /** A text written only when it changes, so an unchanged line is not laid out again. */
 function setText(element: HTMLElement, text: string): void {
   if (element.textContent !== text) element.textContent = text;
-}
-
-/** Places an element in `parent` unless it is there already; a move rebuilds its boxes. */
-function placeIn(parent: HTMLElement, element: HTMLElement): void {
-  if (element.parentElement !== parent) parent.append(element);
-}
-
-function methodCard(method: Method, n: number): HTMLElement {
-  const card = make("li", "method");
-  const title = make("p", "method-title", `${n}. ${method.title} `);
-  title.append(make("span", "method-tag", method.tag));
-  const equation = make("div", "method-equation");
-  renderRichText(equation, method.equation);
-  card.append(title, equation, make("p", "method-why", method.why));
-  return card;
-}
-
-/** The question whose answer and methods the back and the panel hold. */
-let prepared: Question | undefined;
-let cancelPreparing = (): void => {};
-
-/**
- * Writes the answer and the method cards for `question`. A question opens
- * with them concealed and has them built while the browser is idle, so that
- * a reveal or a grade only uncovers boxes already laid out.
- */
-function prepareAnswer(question: Question): void {
-  cancelPreparing();
-  if (prepared === question) return;
-  prepared = question;
-  renderText(backQuestion, question.text, question.isHTML);
-  renderAnswer(answerEl, question);
-  setShown(answerWrap, true);
-  solutions.replaceChildren(...question.methods.map((m, i) => methodCard(m, i + 1)));
-  setShown(solutionPanel, true);
-  // Writing the offset lays the page out on the spot, so only a scrolled back is rewound.
-  if (backScrolled) back.scrollTop = 0;
-}
-
-/**
- * Hidden from sight and from screen readers until the reveal or the grade,
- * the back and the panel below a typed card keep the boxes built for them
- * meanwhile. The answer and the methods of the question before are taken
- * out of the layout first: cheaper to drop than to conceal box by box.
- */
-function conceal(): void {
-  cancelPreparing();
-  prepared = undefined;
-  setShown(answerWrap, false);
-  setShown(solutionPanel, false);
-  back.classList.add("concealed");
-  typedSolutionSlot.classList.add("concealed");
-}
-
-/** The answer and the methods of `question` shown where the question's mode puts them. */
-function uncover(question: Question, where: HTMLElement): void {
-  prepareAnswer(question);
-  where.classList.remove("concealed");
-}
-
-function prepareWhenIdle(question: Question): void {
-  cancelPreparing = whenIdle(() => prepareAnswer(question));
-}
-
-export function toggleSolutions(): void {
-  solutionPanel.hidden = !solutionPanel.hidden;
 }
 
 function showFeedback(question: Question, result: Result): void {
@@ -208,10 +119,10 @@ function showFlashcard(question: Question, result: Result | undefined): void {
   setShown(incorrectBtn, false);
   setShown(correctBtn, false);
   ifKeypadLoaded((pad) => pad.hideKeypad());
-  placeIn(back, solutionPanel);
+  placeSolutions("back");
   if (result) {
     turnCard(true, false);
-    uncover(question, back);
+    uncover(question, "back");
     setShown(flashcardPrompt, false);
   } else {
     setText(flashcardPrompt, "Tap to reveal answer");
@@ -223,8 +134,7 @@ function showTyped(question: Question, result: Result | undefined): void {
   setShown(answerForm, true);
   setShown(flashcardUI, false);
   setShown(controls, false);
-  // The back face is never turned to in typed mode, so the panel sits below the card.
-  placeIn(typedSolutionSlot, solutionPanel);
+  placeSolutions("typed");
   // Ratio answers need a comma, a colon or a blank, which a decimal keypad may lack.
   const systemKeyboard = question.checkAnswer ? "text" : "decimal";
   const onKeypad = coarsePointer();
@@ -245,7 +155,7 @@ function showTyped(question: Question, result: Result | undefined): void {
   }
   answerInput.disabled = result !== undefined;
   answerInput.value = result?.userRaw ?? "";
-  if (result) uncover(question, typedSolutionSlot);
+  if (result) uncover(question, "typed");
 }
 
 export const practiceView: Omit<SessionView, "finishSession"> = {
@@ -284,7 +194,7 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
 
   showReveal(question) {
     turnCard(true, true);
-    uncover(question, back);
+    uncover(question, "back");
     setShown(incorrectBtn, true);
     setShown(correctBtn, true);
     announce(question, "answer");
@@ -296,10 +206,10 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
     if (document.activeElement === answerInput) focusCard();
     showFeedback(question, result);
     if (typed) {
-      uncover(question, typedSolutionSlot);
+      uncover(question, "typed");
       ifKeypadLoaded((pad) => pad.syncKeypad());
     } else {
-      setShown(answerWrap, false);
+      hideAnswerLine();
       setText(flashcardPrompt, "Tap to continue");
       setShown(flashcardPrompt, true);
     }
@@ -309,10 +219,7 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
 };
 
 export function initPracticeScreen(): void {
-  back.addEventListener("scroll", markScrolling, { passive: true });
-  // Measured after the browser's own layout whenever the back or what it holds changes size.
-  const resized = new ResizeObserver(markScrolling);
-  for (const element of [back, answerWrap, solutionPanel, solutions]) resized.observe(element);
+  initAnswerFaces();
   // While a typed question is open the field keeps the keyboard focus.
   answerInput.addEventListener("blur", () => {
     if (!typedQuestionOpen()) return;
