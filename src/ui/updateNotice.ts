@@ -7,13 +7,8 @@ export function showUpdateNotice(reloadNow: () => void): void {
   const notice = document.getElementById("updateNotice");
   const button = document.getElementById("reloadBtn");
   if (!notice || !button) return;
-  if (!reload) {
-    button.addEventListener("click", () => reload?.());
-    // Enter on the button is the button's, not the practice screen's.
-    button.addEventListener("keydown", (event) => {
-      if (event.key === "Enter") event.stopPropagation();
-    });
-  }
+  // Enter on the focused button is the button's: the practice keys leave a button its own Enter.
+  if (!reload) button.addEventListener("click", () => reload?.());
   reload = reloadNow;
   notice.hidden = false;
 }
