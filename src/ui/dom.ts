@@ -7,6 +7,15 @@ export function byId<T extends HTMLElement = HTMLElement>(id: string): T {
   return found as T;
 }
 
+/**
+ * The control that takes its own Enter around `target`: a button, a select,
+ * a text area or a link, which Enter already follows. Text fields are left to
+ * each screen, which decides what Enter in them does.
+ */
+export function takesOwnEnter(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest("button, select, textarea, a[href]") !== null;
+}
+
 export function setShown(element: HTMLElement, shown: boolean): void {
   element.hidden = !shown;
 }

@@ -5,8 +5,9 @@
 // nothing.
 
 import { currentPhase, endSession, judge, nextQuestion, previousQuestion, revealFlashcard, submitAnswer, type Phase } from "../engine/session";
-import { inputHeld, isAnswered, isRevealed, isTypedOpen, isUnrevealed } from "./flow";
 import { toggleSolutions } from "./answerFaces";
+import { takesOwnEnter } from "./dom";
+import { inputHeld, isAnswered, isRevealed, isTypedOpen, isUnrevealed } from "./flow";
 import { currentScreen } from "./screens";
 
 interface KeyRow {
@@ -29,11 +30,6 @@ const practiceKeys: readonly KeyRow[] = [
   { key: "Escape", when: () => true, run: endSession },
 ];
 
-/** On the practice screen a focused button takes its own Enter; the table serves the card, the page and the answer field. */
-function comesFromButton(target: EventTarget | null): boolean {
-  return target instanceof Element && target.closest("button, select, textarea, a[href]") !== null;
-}
-
 function onKey(event: KeyboardEvent): void {
   if (event.defaultPrevented || event.isComposing || event.altKey || event.ctrlKey || event.metaKey) return;
   if (event.repeat) {
@@ -42,7 +38,8 @@ function onKey(event: KeyboardEvent): void {
     return;
   }
   if (currentScreen() !== "practice" || inputHeld()) return;
-  if (event.key === "Enter" && comesFromButton(event.target)) return;
+  // A focused button takes its own Enter; the table serves the card, the page and the answer field.
+  if (event.key === "Enter" && takesOwnEnter(event.target)) return;
   const phase = currentPhase();
   const row = practiceKeys.find((r) => r.key === event.key && r.when(phase));
   if (row === undefined) return;

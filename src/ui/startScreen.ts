@@ -2,7 +2,7 @@
 // Start button with its Enter key.
 
 import { selectedSpecific } from "../engine/focus";
-import { byId } from "./dom";
+import { byId, takesOwnEnter } from "./dom";
 import { requestStart } from "./loader";
 import { currentScreen } from "./screens";
 import { startTexts } from "./startTexts";
@@ -23,14 +23,13 @@ export function focusStart(): void {
 }
 
 /**
- * Enter belongs to the control it comes from: a text field, a select, a
- * button, or a link, which Enter already follows. The switches take no Enter
- * of their own, so there it starts a session like anywhere else.
+ * Enter belongs to the control it comes from: a text field, or a control
+ * that takes its own Enter. The switches take no Enter of their own, so there
+ * it starts a session like anywhere else.
  */
 function comesFromControl(target: EventTarget | null): boolean {
-  if (!(target instanceof Element)) return false;
   if (target instanceof HTMLInputElement) return target.type !== "checkbox";
-  return target.closest("textarea, select, button, a[href]") !== null;
+  return takesOwnEnter(target);
 }
 
 function onKey(event: KeyboardEvent): void {
