@@ -106,7 +106,7 @@ function staticImports(context: Rolldown.ChunkingContext, root: string, found = 
 // which compresses better than the shared pieces the bundler would cut out.
 // What the first load imports stays in it; the progress screen and the
 // keypad keep files of their own, loaded when first needed.
-const afterFirstPaint = ["src/ui/practice.ts", "src/ui/historyKeeper.ts"].map((file) => resolve(file));
+const afterFirstPaint = ["src/ui/practice/practicePart.ts", "src/history/keeper.ts"].map((file) => resolve(file));
 
 function afterFirstPaintChunk(id: string, context: Rolldown.ChunkingContext): string | null {
   const modules = afterFirstPaint.reduce((found, root) => staticImports(context, root, found), new Set<string>());

@@ -1,10 +1,10 @@
 // Engine figures: mixed questions per second and the start of a 50-question
 // session (pre-generation included), in plain Node.
-import { setSelectedSpecific } from "../src/engine/focus";
-import { defaultOptions, setOptionsReader } from "../src/engine/options";
-import { generateQuestion } from "../src/engine/dispatch";
-import { mulberry32, setRandomSource } from "../src/engine/random";
-import { startSession } from "../src/engine/session";
+import { setSelectedSpecific } from "../src/question/focus";
+import { defaultOptions, setOptionsReader } from "../src/question/options";
+import { generateQuestion } from "../src/practice/dispatch";
+import { mulberry32, setRandomSource } from "../src/question/random";
+import { startSession } from "../src/practice/session";
 
 setRandomSource(mulberry32(2024));
 setSelectedSpecific([]);

@@ -5,9 +5,9 @@
 // A write is one transaction: it lands whole or not at all, and never takes
 // away what was stored before it.
 
-import { isDeckEntry, isSessionRecord, type SessionRecord } from "../engine/history";
-import type { History } from "../engine/historyFile";
-import type { DeckEntry } from "../engine/ladder";
+import { isDeckEntry, isSessionRecord, type SessionRecord } from "../history/records";
+import type { History } from "../history/historyFile";
+import type { DeckEntry } from "../history/ladder";
 
 const databaseName = "quorvelHistory";
 const sessionsStore = "sessions";

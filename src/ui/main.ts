@@ -5,16 +5,16 @@
 
 import "../../assets/styles/base.css";
 import "../../assets/styles/options.css";
-import { mulberry32, parseSeed, setRandomSource } from "../engine/random";
+import { mulberry32, parseSeed, setRandomSource } from "../question/random";
 import { registerServiceWorker } from "../platform/serviceWorker";
-import { initFocusPicker } from "./focusPicker";
-import { initHistory, refreshReview } from "./history";
-import { afterFirstPaint, loadPractice } from "./loader";
-import { initOptionsPanel, installOptionsReader } from "./optionsPanel";
-import { showScreen } from "./screens";
-import { loadSettings, saveSettings } from "./settings";
-import { focusStart, initStartScreen } from "./startScreen";
-import { showUpdateNotice } from "./updateNotice";
+import { initFocusPicker } from "./start/focusPicker";
+import { initHistory, refreshReview } from "./start/historyButtons";
+import { afterFirstPaint, loadPractice } from "./page/lazyPart";
+import { initOptionsPanel, installOptionsReader } from "./start/optionsPanel";
+import { showScreen } from "./page/screens";
+import { loadSettings, saveSettings } from "./start/settings";
+import { focusStart, initStartScreen } from "./start/startScreen";
+import { showUpdateNotice } from "./page/updateNotice";
 
 // `?seed=N` replays the same questions in the same order.
 const seed = parseSeed(new URLSearchParams(window.location.search).get("seed"));

@@ -1,11 +1,11 @@
 // The session a seeded page will play, worked out by the same engine in
 // node: with the same seed, options and focus list, the same questions come
 // out in the same order, and the same answers schedule the same repeats.
-import { setClock } from "../../src/engine/clock";
-import { setSelectedSpecific, type FocusEntry } from "../../src/engine/focus";
-import { defaultOptions, setOptionsReader, type Options } from "../../src/engine/options";
-import { numberText, type Question } from "../../src/engine/question";
-import { mulberry32, setRandomSource } from "../../src/engine/random";
+import { setClock } from "../../src/platform/clock";
+import { setSelectedSpecific, type FocusEntry } from "../../src/question/focus";
+import { defaultOptions, setOptionsReader, type Options } from "../../src/question/options";
+import { numberText, type Question } from "../../src/question/question";
+import { mulberry32, setRandomSource } from "../../src/question/random";
 import {
   currentPhase,
   currentQuestion,
@@ -16,7 +16,7 @@ import {
   startSession,
   submitAnswer,
   type Result,
-} from "../../src/engine/session";
+} from "../../src/practice/session";
 
 /**
  * One learner step, optionally after waiting: a flashcard verdict, a typed

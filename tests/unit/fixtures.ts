@@ -1,8 +1,8 @@
 // Fixed random streams and options for unit tests.
 import { afterEach } from "vitest";
-import { emptyEntry, setActiveSpecific, setSelectedSpecific } from "../../src/engine/focus";
-import { defaultOptions, setOptionsReader, type Options } from "../../src/engine/options";
-import { mulberry32, setRandomSource } from "../../src/engine/random";
+import { emptyEntry, setActiveSpecific, setSelectedSpecific } from "../../src/question/focus";
+import { defaultOptions, setOptionsReader, type Options } from "../../src/question/options";
+import { mulberry32, setRandomSource } from "../../src/question/random";
 
 /** The uniform value that makes rand(min, max) return `value`. */
 export function u(value: number, min: number, max: number): number {

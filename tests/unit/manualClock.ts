@@ -1,6 +1,6 @@
 // A clock for tests: time moves only when the test advances it, and due
 // timers fire in time order.
-import { setClock, type Clock } from "../../src/engine/clock";
+import { setClock, type Clock } from "../../src/platform/clock";
 
 interface Timer {
   id: number;

@@ -2,12 +2,12 @@
 // every question, method cards included, and the verdicts of a question's own
 // check on two probes. Two builds that draw and write alike give one digest.
 import { createHash } from "node:crypto";
-import { choices } from "../../src/engine/catalogue";
-import { generateQuestion } from "../../src/engine/dispatch";
-import { setSelectedSpecific, type FocusEntry } from "../../src/engine/focus";
-import type { Difficulty } from "../../src/engine/options";
-import type { Question } from "../../src/engine/question";
-import { mulberry32, setRandomSource } from "../../src/engine/random";
+import { choices } from "../../src/question/catalogue";
+import { generateQuestion } from "../../src/practice/dispatch";
+import { setSelectedSpecific, type FocusEntry } from "../../src/question/focus";
+import type { Difficulty } from "../../src/question/options";
+import type { Question } from "../../src/question/question";
+import { mulberry32, setRandomSource } from "../../src/question/random";
 import { useOptions } from "./fixtures";
 
 /** Every catalogue entry, custom numbers of both signs, and a key no category lists. */

@@ -1,7 +1,7 @@
 // Ages: present ages from a future sum, the constant difference, a teacher
 // joining a group and a ratio from years ago.
 
-import { gcd, lines, pick, rand, strong } from "../../engine/question";
+import { gcd, lines, pick, rand, strong } from "../../question/question";
 import { reducedRatio } from "./answerText";
 import { defineChapter, trickCard, type ChapterDraft } from "./frame";
 

@@ -1,7 +1,7 @@
 // Answer-text rules shared by the word-problem chapters. Chapter answers are
 // read, never typed, so they favour short texts over full precision.
 
-import { fixedText, gcd, numberText } from "../../engine/question";
+import { fixedText, gcd, numberText } from "../../question/question";
 
 /** Whole values as they are; others to two places, dropping one trailing zero. */
 export function shortDecimal(x: number): string {

@@ -3,7 +3,7 @@
 // tenths or hundredths and divided once, so their fixed-decimal texts show
 // exactly the offset ("9.91" for 10 − 0.09).
 
-import { fixedText, pick, rand, strong } from "../../engine/question";
+import { fixedText, pick, rand, strong } from "../../question/question";
 import { defineChapter, trickCard, type ChapterDraft } from "./frame";
 
 const about = (value: number): string => `~ ${value}`;

@@ -1,7 +1,7 @@
 // Averages: a member replaced, a newcomer pulling the average down, two groups
 // combined and the runs that lift a batting average.
 
-import { lines, pick, rand, strong } from "../../engine/question";
+import { lines, pick, rand, strong } from "../../question/question";
 import { shortDecimal } from "./answerText";
 import { defineChapter, trickCard, type ChapterDraft } from "./frame";
 

@@ -3,7 +3,7 @@
 // fixed and draw nothing beyond the chapter's own pick. Their texts are rich
 // text, so the statements stand on lines of their own on both card faces.
 
-import { lines, strong } from "../../engine/question";
+import { lines, strong } from "../../question/question";
 import { defineChapter, trickCard, type ChapterDraft, type SubType } from "./frame";
 
 type Verdict = "Both needed" | "Either alone";

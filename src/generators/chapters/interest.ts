@@ -3,7 +3,7 @@
 // of instalments. Amounts and growth factors are whole-number products divided
 // last, so 2.5 and 1.21 come out as the plain decimals.
 
-import { lines, pick, rand, strong } from "../../engine/question";
+import { lines, pick, rand, strong } from "../../question/question";
 import { shortDecimal } from "./answerText";
 import { defineChapter, trickCard, type ChapterDraft } from "./frame";
 

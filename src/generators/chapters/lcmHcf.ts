@@ -1,7 +1,7 @@
 // LCM and HCF: the two of a pair of numbers, bells ringing together and the
 // largest divisor that leaves a given remainder.
 
-import { gcd, lines, pick, rand, strong } from "../../engine/question";
+import { gcd, lines, pick, rand, strong } from "../../question/question";
 import { defineChapter, trickCard, type ChapterDraft } from "./frame";
 
 /** The draws shared by the LCM and HCF sub-types: two multiples of a common m. */

@@ -1,7 +1,7 @@
 // Mensuration: circles, rectangles, cylinders and melted spheres, with π taken
 // as 22/7 and every radius a multiple of 7 so the 7 cancels first.
 
-import { lines, pick, rand, strong } from "../../engine/question";
+import { lines, pick, rand, strong } from "../../question/question";
 import { defineChapter, trickCard, type ChapterDraft } from "./frame";
 
 function circleArea(): ChapterDraft {

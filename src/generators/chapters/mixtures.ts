@@ -2,7 +2,7 @@
 // a mix, milk diluted by repeated replacement and the water to add for a
 // target strength.
 
-import { fixedText, lines, pick, rand, strong } from "../../engine/question";
+import { fixedText, lines, pick, rand, strong } from "../../question/question";
 import { reducedRatio, shortDecimal } from "./answerText";
 import { defineChapter, trickCard, type ChapterDraft } from "./frame";
 

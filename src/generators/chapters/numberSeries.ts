@@ -2,7 +2,7 @@
 // constant-multiplier or growing-difference series, and the one wrong term
 // of a geometric series.
 
-import { lines, pick, rand, strong } from "../../engine/question";
+import { lines, pick, rand, strong } from "../../question/question";
 import { defineChapter, trickCard, type ChapterDraft } from "./frame";
 
 /** The terms f(0) … f(count − 1). */

@@ -2,7 +2,7 @@
 // from a ratio, a working partner's salary before the split, and capital
 // added part-way through the year.
 
-import { lines, pick, rand, strong } from "../../engine/question";
+import { lines, pick, rand, strong } from "../../question/question";
 import { reducedRatio } from "./answerText";
 import { defineChapter, trickCard, type ChapterDraft } from "./frame";
 

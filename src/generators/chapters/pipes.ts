@@ -1,7 +1,7 @@
 // Pipes and cisterns: a filling and an emptying pipe, two filling pipes,
 // filling against a leak, and one pipe alone before a second joins.
 
-import { lines, pick, strong } from "../../engine/question";
+import { lines, pick, strong } from "../../question/question";
 import { defineChapter, trickCard, type ChapterDraft } from "./frame";
 
 function fillAgainstEmpty(): ChapterDraft {

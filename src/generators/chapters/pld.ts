@@ -2,7 +2,7 @@
 // discounts and false weights. Prices are built from whole numbers with the
 // division last, so a half-rupee price such as 472.5 stays exact.
 
-import { lines, pick, rand, strong } from "../../engine/question";
+import { lines, pick, rand, strong } from "../../question/question";
 import { shortDecimal } from "./answerText";
 import { defineChapter, trickCard, type ChapterDraft } from "./frame";
 

@@ -1,7 +1,7 @@
 // Permutations and combinations: arranging letters, choosing pairs, a
 // committee, vowels kept together and filling digit slots.
 
-import { lines, pick, rand, strong } from "../../engine/question";
+import { lines, pick, rand, strong } from "../../question/question";
 import { defineChapter, trickCard, type ChapterDraft } from "./frame";
 
 function factorial(n: number): number {

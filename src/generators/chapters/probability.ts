@@ -1,7 +1,7 @@
 // Probability: dice sums, balls in a bag, defective items, playing cards and
 // coins. Every answer is a fraction in lowest terms.
 
-import { lines, pick, rand, strong } from "../../engine/question";
+import { lines, pick, rand, strong } from "../../question/question";
 import { reducedFraction } from "./answerText";
 import { defineChapter, trickCard, type ChapterDraft } from "./frame";
 

@@ -2,7 +2,7 @@
 // change. A single-form generator, so it stamps its own record instead of
 // running in the chapter frame.
 
-import { lines, pick, strong, type Question } from "../../engine/question";
+import { lines, pick, strong, type Question } from "../../question/question";
 import { trickCard } from "./frame";
 
 const percents = [10, 15, 20, 25, 30, 40, 50];

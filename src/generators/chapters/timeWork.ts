@@ -1,7 +1,7 @@
 // Time and work: workers finishing a job together, by efficiency, after one
 // leaves and on alternate days.
 
-import { lines, pick, strong } from "../../engine/question";
+import { lines, pick, strong } from "../../question/question";
 import { defineChapter, trickCard, type ChapterDraft } from "./frame";
 
 function twoWorkersTogether(): ChapterDraft {

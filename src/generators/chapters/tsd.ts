@@ -1,7 +1,7 @@
 // Time, speed and distance: trains passing poles and platforms, boats in a
 // stream, average speed over a round trip and trains meeting head on.
 
-import { lines, pick, rand, strong } from "../../engine/question";
+import { lines, pick, rand, strong } from "../../question/question";
 import { oneDecimal, shortDecimal } from "./answerText";
 import { defineChapter, trickCard, type ChapterDraft } from "./frame";
 

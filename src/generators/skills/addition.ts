@@ -1,7 +1,7 @@
 // Sums and differences: `addition` and `subtraction` grow with the difficulty,
 // the two-digit drills do not, and `carryAddition` drills the sums that cross ten.
 
-import { cfg, lines, MINUS, pick, rand, strong, type Method, type Question } from "../../engine/question";
+import { cfg, lines, MINUS, pick, rand, strong, type Method, type Question } from "../../question/question";
 
 function directAddition(a: number, b: number, why: string): Method {
   return { title: "Direct addition", tag: "Baseline", equation: `${a} + ${b} = ${strong(a + b)}`, why };

@@ -1,7 +1,7 @@
 // A five-number chain worked in the order of operations: division, then
 // multiplication, then addition and subtraction from left to right.
 
-import { cfg, lines, MINUS, rand, strong, type Question } from "../../engine/question";
+import { cfg, lines, MINUS, rand, strong, type Question } from "../../question/question";
 
 export function bodmasSeries(): Question {
   const c = cfg();

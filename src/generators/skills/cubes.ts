@@ -1,6 +1,6 @@
 // Cubes of 2 to 20, with the expansion around 10 or 20 for numbers near them.
 
-import { lines, MINUS, rand, strong, type Method, type Question } from "../../engine/question";
+import { lines, MINUS, rand, strong, type Method, type Question } from "../../question/question";
 
 /** The base to expand around: 10 for 8 to 12, 20 for 18 to 22. */
 const expansionBases = [

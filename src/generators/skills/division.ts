@@ -1,6 +1,6 @@
 // Exact divisions: a multiple of the base divided by the base.
 
-import { cfg, chosenNumber, lines, numberText, rand, strong, type Question } from "../../engine/question";
+import { cfg, chosenNumber, lines, numberText, rand, strong, type Question } from "../../question/question";
 
 export function division(): Question {
   const divisor = chosenNumber();

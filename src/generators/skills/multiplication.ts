@@ -2,7 +2,7 @@
 // `forcedMultiplication` is handed one by the Pattern tab, and
 // `multiplication2d` multiplies two two-digit numbers.
 
-import { cfg, chosenNumber, numberText, pick, rand, strong, type Question } from "../../engine/question";
+import { cfg, chosenNumber, numberText, pick, rand, strong, type Question } from "../../question/question";
 import { multiplicationCards } from "./multiplicationCards";
 
 /** The patterns of the Pattern tab that `forcedMultiplication` can be asked for. */

@@ -2,7 +2,7 @@
 // `forcedMultiplication` both build their cards here, so a card reads the
 // same whichever of the two asked the question.
 
-import { lines, MINUS, numberText, strong, type Method } from "../../engine/question";
+import { lines, MINUS, numberText, strong, type Method } from "../../question/question";
 
 interface CardRule {
   holds: (m: number) => boolean;

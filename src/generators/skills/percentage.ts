@@ -1,6 +1,6 @@
 // Familiar percentages of numbers chosen so that every answer is whole.
 
-import { lines, numberText, pick, rand, strong, type Method, type Question } from "../../engine/question";
+import { lines, numberText, pick, rand, strong, type Method, type Question } from "../../question/question";
 
 interface PercentRow {
   p: number;

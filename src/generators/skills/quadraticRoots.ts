@@ -2,9 +2,9 @@
 // them. Equations are always built from their roots, so each one factors
 // over the rationals.
 
-import type { Difficulty } from "../../engine/options";
-import { gcd, MINUS, numberText, pick, rand } from "../../engine/question";
-import { uniform } from "../../engine/random";
+import type { Difficulty } from "../../question/options";
+import { gcd, MINUS, numberText, pick, rand } from "../../question/question";
+import { uniform } from "../../question/random";
 
 /** A reduced rational root: the sign lives in `num` (never 0), `den` ≥ 1. */
 export interface QuadraticRoot {

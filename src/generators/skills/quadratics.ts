@@ -2,8 +2,8 @@
 // which roots they share (`quadraticCompare`). Both are always flashcards,
 // judged by the learner's own verdict.
 
-import { readOptions, type Difficulty } from "../../engine/options";
-import { lines, numberText, pick, rand, strong, type Method, type Question } from "../../engine/question";
+import { readOptions, type Difficulty } from "../../question/options";
+import { lines, numberText, pick, rand, strong, type Method, type Question } from "../../question/question";
 import {
   coefficients,
   compareRoots,

@@ -1,8 +1,8 @@
 // Ratio questions of three kinds, each grading its own typed answer: split a
 // total, find the missing part, or simplify.
 
-import { readNumber } from "../../engine/numberReading";
-import { gcd, lines, pick, rand, strong, type Method, type Question } from "../../engine/question";
+import { readNumber } from "../../question/numberReading";
+import { gcd, lines, pick, rand, strong, type Method, type Question } from "../../question/question";
 
 interface RatioValues {
   simpA: number;

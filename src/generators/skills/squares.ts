@@ -2,7 +2,7 @@
 // numbers ending in 5, and `squaresDrill` covers 11 to 30 with the near-base
 // and difference-of-squares routes.
 
-import { cfg, lines, MINUS, rand, strong, type Method, type Question } from "../../engine/question";
+import { cfg, lines, MINUS, rand, strong, type Method, type Question } from "../../question/question";
 
 const signOf = (d: number): string => (d >= 0 ? "+" : MINUS);
 

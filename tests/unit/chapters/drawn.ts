@@ -1,7 +1,7 @@
 // Runs a chapter generator on a fixed stream and lays its question out for
 // comparison: the card's lines split at "<br>", and every given draw used.
 import { expect } from "vitest";
-import type { Question } from "../../../src/engine/question";
+import type { Question } from "../../../src/question/question";
 import { replay } from "../fixtures";
 
 export interface Drawn {

@@ -1,6 +1,6 @@
 // Every chapter, over many seeded calls, gives a sound flashcard question.
 import { describe, expect, it } from "vitest";
-import { generators, type Generator } from "../../../src/engine/registry";
+import { generators, type Generator } from "../../../src/practice/registry";
 import { seed } from "../fixtures";
 
 const chapters: [name: string, operation: string, pattern: string][] = [

@@ -1,6 +1,6 @@
 // How often a chapter returns the sub-type whose card has a given title, over
 // one call for each of many seeds.
-import type { Question } from "../../../src/engine/question";
+import type { Question } from "../../../src/question/question";
 import { seed } from "../fixtures";
 
 export function seededShare(generator: () => Question, title: string, seeds: number): number {

@@ -1,6 +1,6 @@
 // Reading a question's method cards in tests, and the one-draw range check.
 import { expect } from "vitest";
-import type { Question } from "../../../src/engine/question";
+import type { Question } from "../../../src/question/question";
 import { replay, useOptions } from "../fixtures";
 
 /** Each card's equation, split into its lines. */

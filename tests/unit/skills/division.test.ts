@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { generateQuestion } from "../../../src/engine/dispatch";
-import { setSelectedSpecific } from "../../../src/engine/focus";
+import { generateQuestion } from "../../../src/practice/dispatch";
+import { setSelectedSpecific } from "../../../src/question/focus";
 import { division } from "../../../src/generators/skills/division";
 import { at, replay, u, useOptions } from "../fixtures";
 import { equations, popularIndex, titles } from "./cards";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { emptyEntry, setActiveSpecific } from "../../../src/engine/focus";
-import { baseLimit } from "../../../src/engine/numberEntry";
-import type { Difficulty } from "../../../src/engine/options";
+import { emptyEntry, setActiveSpecific } from "../../../src/question/focus";
+import { baseLimit } from "../../../src/question/numberEntry";
+import type { Difficulty } from "../../../src/question/options";
 import { forcedMultiplication, multiplication, multiplication2d } from "../../../src/generators/skills/multiplication";
 import { at, replay, u, useOptions } from "../fixtures";
 import { equations, popularIndex, titles } from "./cards";

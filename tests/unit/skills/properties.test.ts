@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { Difficulty } from "../../../src/engine/options";
-import { gcd, type Question } from "../../../src/engine/question";
-import { generators } from "../../../src/engine/registry";
+import type { Difficulty } from "../../../src/question/options";
+import { gcd, type Question } from "../../../src/question/question";
+import { generators } from "../../../src/practice/registry";
 import type { ForcedPattern } from "../../../src/generators/skills/multiplication";
 import { generateQuadraticFactors } from "../../../src/generators/skills/quadraticRoots";
-import { generateQuestion } from "../../../src/engine/dispatch";
-import { emptyEntry, setActiveSpecific, setSelectedSpecific } from "../../../src/engine/focus";
+import { generateQuestion } from "../../../src/practice/dispatch";
+import { emptyEntry, setActiveSpecific, setSelectedSpecific } from "../../../src/question/focus";
 import { seed, useOptions } from "../fixtures";
 
 afterEach(() => setActiveSpecific(emptyEntry));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Difficulty } from "../../../src/engine/options";
+import type { Difficulty } from "../../../src/question/options";
 import { formatQuadraticEq, formatRoot, generateQuadraticFactors } from "../../../src/generators/skills/quadraticRoots";
 import { quadraticCompare, quadraticSingle } from "../../../src/generators/skills/quadratics";
 import { at, replay, u, useOptions } from "../fixtures";

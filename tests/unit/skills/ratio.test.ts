@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Question } from "../../../src/engine/question";
+import type { Question } from "../../../src/question/question";
 import { ratio } from "../../../src/generators/skills/ratio";
 import { at, replay, u } from "../fixtures";
 import { equations } from "./cards";

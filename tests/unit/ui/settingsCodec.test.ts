@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { decodeSettings, encodeSettings, type Settings } from "../../../src/ui/settingsCodec";
+import { decodeSettings, encodeSettings, type Settings } from "../../../src/ui/start/settingsCodec";
 
 const defaults: Settings = {
   sessionType: "questions",

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { startTexts } from "../../../src/ui/startTexts";
+import { startTexts } from "../../../src/ui/start/startTexts";
 
 describe("the start screen texts", () => {
   it("offer mixed training without a focus", () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { Result } from "../../../src/engine/session";
-import { calculateStats } from "../../../src/engine/stats";
-import { finishTexts } from "../../../src/ui/statistics";
+import type { Result } from "../../../src/practice/session";
+import { calculateStats } from "../../../src/practice/stats";
+import { finishTexts } from "../../../src/ui/practice/statistics";
 
 function result(correct: boolean, time: number, extra: Partial<Result> = {}): Result {
   return {

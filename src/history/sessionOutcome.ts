@@ -1,0 +1,90 @@
+// What an ended session leaves in the history: its record, the questions it
+// adds to the review deck, and, for a review, where each reviewed question
+// moves on the ladder.
+
+import type { DayKey } from "./calendar";
+import type { FocusEntry } from "../question/focus";
+import { deckIdOf, sessionIdOf, type AnswerRecord, type SessionRecord } from "./records";
+import { afterReview, enterDeck, type DeckEntry } from "./ladder";
+import type { Options } from "../question/options";
+import type { Question } from "../question/question";
+import type { Session } from "../practice/session";
+import { storeQuestion } from "./storedQuestion";
+
+/** What of an ended session the history reads. */
+export type EndedSession = Readonly<Pick<Session, "type" | "value" | "questions" | "results">>;
+
+export interface EndedContext {
+  /** Epoch milliseconds of the end. */
+  at: number;
+  today: DayKey;
+  options: Readonly<Options>;
+  focus: readonly FocusEntry[];
+  /** For a review: the deck entry behind each question of the session. */
+  reviewed?: ReadonlyMap<Question, DeckEntry>;
+}
+
+export interface SessionOutcome {
+  record: SessionRecord;
+  /** Deck entries to store: new misses, and reviewed questions on their next step. */
+  deck: DeckEntry[];
+  /** Deck ids of reviewed questions that left the deck. */
+  retired: string[];
+}
+
+/** The outcome of an ended session, or undefined when it has no answer to keep. */
+export function sessionOutcome(session: EndedSession, context: EndedContext): SessionOutcome | undefined {
+  const results: AnswerRecord[] = session.results.map((r) => ({
+    operation: r.operation,
+    pattern: r.pattern,
+    correct: r.correct,
+    time: r.time,
+    repeated: r.isRepeated,
+  }));
+  if (results.length === 0 || session.type === undefined) return undefined;
+  const { options, reviewed } = context;
+  const record: SessionRecord = {
+    id: sessionIdOf(context.at, results),
+    ended: context.at,
+    day: context.today,
+    type: session.type,
+    value: session.value,
+    difficulty: options.difficulty,
+    integerOnly: options.integerOnly,
+    flashcardMode: options.flashcardMode,
+    focus: context.focus.map(({ type, value }) => ({ type, value })),
+    review: reviewed !== undefined,
+    results,
+  };
+  return { record, ...(reviewed === undefined ? missed(session, context) : climbed(session, reviewed, context)) };
+}
+
+/** Every question scheduled again in the session enters the deck as it was asked. */
+function missed(session: EndedSession, { today, at }: EndedContext): { deck: DeckEntry[]; retired: string[] } {
+  const repeated = [...new Set(session.questions.filter((q) => q.isRepeated === true))];
+  const deck = repeated.map((q) => {
+    const stored = storeQuestion(q);
+    return enterDeck(deckIdOf(stored), stored, today, at);
+  });
+  return { deck, retired: [] };
+}
+
+/**
+ * The first answer to each reviewed question decides its step: well (correct
+ * and not slow, so not scheduled again) moves it up, otherwise it starts over.
+ */
+function climbed(session: EndedSession, reviewed: ReadonlyMap<Question, DeckEntry>, { today, at }: EndedContext) {
+  const deck: DeckEntry[] = [];
+  const retired: string[] = [];
+  const seen = new Set<Question>();
+  session.results.forEach((result, position) => {
+    const question = session.questions[position];
+    const entry = reviewed.get(question);
+    if (entry === undefined || seen.has(question)) return;
+    seen.add(question);
+    const next = afterReview(entry, result.correct && !result.isRepeated, today, at);
+    if (next === undefined) retired.push(entry.id);
+    else deck.push(next);
+  });
+  return { deck, retired };
+}

@@ -1,0 +1,21 @@
+// The focus entries that practise a skill label of the history: the Skill
+// and Arithmetic choices that carry the label, or the ones a label stands
+// for when no choice carries it.
+
+import { choices } from "../question/catalogue";
+import type { FocusEntry } from "../question/focus";
+
+/** Skill labels that no choice carries, and the Skill keys that produce them. */
+const labelKeys: Readonly<Record<string, readonly string[]>> = {
+  Quadratics: ["quadraticSingle", "quadraticCompare"],
+};
+
+/** The entries, in picker order; empty for a label no choice practises. */
+export function focusForSkill(operation: string): FocusEntry[] {
+  const keys = labelKeys[operation] ?? [];
+  return choices
+    .filter((category) => category.type === "operation" || category.type === "arithmetic")
+    .flatMap((category) =>
+      category.choices.filter((c) => c.target !== undefined && (c.label === operation || keys.includes(c.key))).map((c) => ({ type: category.type, value: c.key })),
+    );
+}

@@ -1,0 +1,307 @@
+// The practice session: its three types, where its questions come from,
+// the phase of the question on screen, grading, spaced repetition,
+// navigation, the countdown and the end. The engine tells the screen what to
+// show through `SessionView` and reads time through the clock layer, so it
+// runs without a page.
+
+import { cancel, every, now, type TimerHandle } from "../platform/clock";
+import { generateQuestion } from "./dispatch";
+import { isCorrectTyped } from "./grading";
+import { readOptions, type SessionType } from "../question/options";
+import type { Question } from "../question/question";
+import { uniform } from "../question/random";
+import { afterInSession, cancelSessionTimers } from "./sessionTimers";
+
+export interface Result {
+  /** A copy of the question's text, markup included when it is rich. */
+  question: string;
+  operation: string;
+  pattern: string;
+  targetNumber: number | "none";
+  correct: boolean;
+  /** Seconds: to the submission when typed, to the reveal for a flashcard. */
+  time: number;
+  /** The trimmed typed text, or "flashcard" for a verdict. */
+  userRaw: string;
+  isRepeated: boolean;
+}
+
+export interface Session {
+  type: SessionType | undefined;
+  value: number;
+  questions: Question[];
+  index: number;
+  results: Result[];
+  startTime: number;
+  timeLimitMs: number | undefined;
+}
+
+export type Mode = "typed" | "flashcard";
+
+/**
+ * Where the position on screen stands. A reveal belongs to a flashcard and
+ * comes before its verdict, and an ended session takes no input, so no other
+ * combination can be written down.
+ */
+export type Phase =
+  | { kind: "idle" }
+  | { kind: "open"; mode: Mode; start: number }
+  | { kind: "revealed"; elapsed: number }
+  | { kind: "answered"; mode: Mode; result: Result }
+  | { kind: "ended" };
+
+/** The questions of a session: drawn as it goes, or a list given in advance. */
+export type QuestionSource = { kind: "generated" } | { kind: "given"; questions: readonly Question[] };
+
+/** What the practice and finish screens are told by the engine. */
+export interface SessionView {
+  /** Hide the start and finish screens; show the practice screen and its End button. */
+  showPractice(): void;
+  /**
+   * Show the question at the current position, typed or as a flashcard: open
+   * when `result` is absent, as a revisit of the stored result otherwise.
+   * `counter` is undefined in a timed session, whose countdown writes the
+   * counter itself.
+   */
+  showQuestion(question: Question, mode: Mode, counter: string | undefined, result: Result | undefined): void;
+  /** The countdown text of a timed session. */
+  showCounter(text: string): void;
+  /** Turn the open flashcard to its back. */
+  showReveal(question: Question): void;
+  /** Show the verdict just recorded; `typed` tells a typed grade from a flashcard verdict. */
+  showGraded(question: Question, result: Result, typed: boolean): void;
+  /** The answer field's text as it stands. */
+  readAnswer(): string;
+  /** Show the finish screen for the ended session. */
+  finishSession(session: Readonly<Session>): void;
+}
+
+const silentView: SessionView = {
+  showPractice() {},
+  showQuestion() {},
+  showCounter() {},
+  showReveal() {},
+  showGraded() {},
+  readAnswer: () => "",
+  finishSession() {},
+};
+
+let view: SessionView = silentView;
+
+export function setSessionView(next: SessionView): void {
+  view = next;
+}
+
+export let session: Session = { type: undefined, value: 0, questions: [], index: 0, results: [], startTime: 0, timeLimitMs: undefined };
+let phase: Phase = { kind: "idle" };
+
+let countdown: TimerHandle | undefined;
+
+/** The phase of the position on screen; the screens and their input tables read it. */
+export function currentPhase(): Readonly<Phase> {
+  return phase;
+}
+
+function isLive(): boolean {
+  return phase.kind === "open" || phase.kind === "revealed" || phase.kind === "answered";
+}
+
+/** The question on screen while a session runs. */
+export function currentQuestion(): Question | undefined {
+  return isLive() ? session.questions[session.index] : undefined;
+}
+
+export const answerSubmitted = (): boolean => phase.kind === "answered";
+/** True while the open flashcard shows its back, before a verdict. */
+export const revealed = (): boolean => phase.kind === "revealed";
+
+/**
+ * Replaces the session and shows its first question. A given list makes a
+ * question-count session of exactly those questions, whatever the size
+ * option says; an empty one starts nothing.
+ */
+export function startSession(source: QuestionSource = { kind: "generated" }): void {
+  if (source.kind === "given" && source.questions.length === 0) return;
+  const options = readOptions();
+  const type = source.kind === "given" ? "questions" : options.sessionType;
+  const value = source.kind === "given" ? source.questions.length : options.sessionValue;
+  cancelSessionTimers();
+  session = {
+    type,
+    value,
+    questions: source.kind === "given" ? copies(source.questions) : firstQuestions(type, value),
+    index: 0,
+    results: [],
+    startTime: now(),
+    timeLimitMs: type === "time" ? value * 60 * 1000 : undefined,
+  };
+  view.showPractice();
+  if (type === "time") startGlobalSessionTimer();
+  else stopGlobalSessionTimer();
+  showQuestion();
+}
+
+/** A repeat marks its record, so the session keeps records of its own. */
+const copies = (questions: readonly Question[]): Question[] => questions.map((question) => ({ ...question }));
+
+/** A question-count session is generated whole at its start; the others one question at a time. */
+function firstQuestions(type: SessionType, value: number): Question[] {
+  if (type !== "questions") return [generateQuestion()];
+  const questions: Question[] = [];
+  for (let i = 0; i < value; i++) questions.push(generateQuestion());
+  return questions;
+}
+
+export function showQuestion(): void {
+  const { questions, index } = session;
+  if (session.type !== "questions" && index >= questions.length) questions.push(generateQuestion());
+  const question = questions[index];
+  const result = session.results[index];
+  const mode: Mode = readOptions().flashcardMode || question.forceFlashcard === true ? "flashcard" : "typed";
+  phase = result === undefined ? { kind: "open", mode, start: now() } : { kind: "answered", mode, result };
+  view.showQuestion(question, mode, counterText(), result);
+}
+
+function counterText(): string | undefined {
+  const position = session.index + 1;
+  if (session.type === "questions") return `${position} / ${session.questions.length}`;
+  if (session.type === "infinity") return `${position}`;
+  return undefined;
+}
+
+export function revealFlashcard(): void {
+  if (phase.kind !== "open" || phase.mode !== "flashcard") return;
+  phase = { kind: "revealed", elapsed: (now() - phase.start) / 1000 };
+  view.showReveal(session.questions[session.index]);
+}
+
+/** Grades the open typed answer (no verdict) or records the verdict on a revealed flashcard. */
+export function submitAnswer(verdict?: boolean): void {
+  const graded = verdict === undefined ? gradeTyped() : gradeVerdict(verdict);
+  if (graded === undefined) return;
+  const question = session.questions[session.index];
+  if (isDueAgain(graded.correct, graded.elapsed)) scheduleAgain(question);
+  const result: Result = {
+    question: question.text,
+    operation: question.operation,
+    pattern: question.pattern,
+    targetNumber: question.targetNumber ?? "none",
+    correct: graded.correct,
+    time: graded.elapsed,
+    userRaw: graded.userRaw,
+    isRepeated: question.isRepeated === true,
+  };
+  session.results[session.index] = result;
+  phase = { kind: "answered", mode: verdict === undefined ? "typed" : "flashcard", result };
+  view.showGraded(question, result, verdict === undefined);
+}
+
+interface Graded {
+  correct: boolean;
+  elapsed: number;
+  userRaw: string;
+}
+
+function gradeVerdict(verdict: boolean): Graded | undefined {
+  if (phase.kind !== "revealed") return undefined;
+  return { correct: verdict, elapsed: phase.elapsed, userRaw: "flashcard" };
+}
+
+function gradeTyped(): Graded | undefined {
+  const open = phase;
+  if (open.kind !== "open" || open.mode !== "typed") return undefined;
+  const raw = view.readAnswer().trim();
+  if (raw === "") return undefined;
+  const correct = isCorrectTyped(session.questions[session.index], raw);
+  if (correct === undefined) return undefined;
+  return { correct, elapsed: (now() - open.start) / 1000, userRaw: raw };
+}
+
+/** Wrong answers come back; from the fourth answer on, so do slow correct ones. */
+function isDueAgain(correct: boolean, elapsed: number): boolean {
+  if (!correct) return true;
+  const earlier = session.results.slice(0, session.index);
+  if (earlier.length < 3) return false;
+  const average = earlier.reduce((sum, r) => sum + r.time, 0) / earlier.length;
+  const limit = readOptions().difficulty >= 3 ? 45 : 30;
+  return elapsed > 2 * average || elapsed > limit;
+}
+
+/** Places the same question 3 to 10 positions ahead. */
+function scheduleAgain(question: Question): void {
+  question.isRepeated = true;
+  const gap = Math.floor(uniform() * 8) + 3;
+  const { questions, index } = session;
+  let target = index + gap;
+  if (session.type === "questions") target = Math.min(questions.length, target);
+  else while (questions.length < target) questions.push(generateQuestion());
+  questions.splice(target, 0, question);
+}
+
+/**
+ * Records the verdict on the revealed flashcard, then moves on: at once, or
+ * `delayMs` later, unless the learner has moved on or back first.
+ */
+export function judge(correct: boolean, delayMs = 0): void {
+  if (phase.kind !== "revealed") return;
+  submitAnswer(correct);
+  if (delayMs === 0) {
+    nextQuestion();
+    return;
+  }
+  const judged = phase;
+  afterInSession(delayMs, () => {
+    if (phase === judged) nextQuestion();
+  });
+}
+
+export function nextQuestion(): void {
+  if (phase.kind !== "answered") return;
+  if (session.type === "questions" && session.index >= session.questions.length - 1) {
+    finish();
+    return;
+  }
+  session.index += 1;
+  showQuestion();
+}
+
+export function previousQuestion(): void {
+  if (phase.kind !== "answered" || session.index === 0) return;
+  session.index -= 1;
+  showQuestion();
+}
+
+export function endSession(): void {
+  if (!isLive()) return;
+  finish();
+}
+
+function finish(): void {
+  stopGlobalSessionTimer();
+  cancelSessionTimers();
+  phase = { kind: "ended" };
+  view.finishSession(session);
+}
+
+/** "{minutes}:{seconds}" of the time left, seconds with two digits. */
+export function countdownText(remainingMs: number): string {
+  const minutes = Math.floor(remainingMs / 60000);
+  const seconds = Math.floor((remainingMs % 60000) / 1000);
+  return `${minutes}:${String(seconds).padStart(2, "0")}`;
+}
+
+export function startGlobalSessionTimer(): void {
+  stopGlobalSessionTimer();
+  countdown = every(200, tick);
+}
+
+export function stopGlobalSessionTimer(): void {
+  cancel(countdown);
+  countdown = undefined;
+}
+
+function tick(): void {
+  const remaining = Math.max(0, (session.timeLimitMs ?? 0) - (now() - session.startTime));
+  view.showCounter(countdownText(remaining));
+  if (remaining <= 0) endSession();
+}

@@ -1,0 +1,79 @@
+// The finish screen: tiles, skill breakdown, struggled questions and the
+// three ways on.
+
+import { defer } from "../../platform/clock";
+import { readOptions } from "../../question/options";
+import { startSession, type Session } from "../../practice/session";
+import type { SkillRow } from "../../practice/stats";
+import { byId, make, setShown } from "../page/dom";
+import { raiseDifficulty } from "../start/optionsPanel";
+import { renderRichText } from "./richText";
+import { showScreen } from "../page/screens";
+import { focusStart } from "../start/startScreen";
+import { finishTexts } from "./statistics";
+import { noteAdvance } from "../page/tapGuard";
+
+const finishSummary = byId("finishSummary");
+const finishBreakdown = byId("finishBreakdown");
+const levelUpBtn = byId<HTMLButtonElement>("levelUpBtn");
+const finishReviewNote = byId("finishReviewNote");
+
+function skillRow({ operation, percent }: SkillRow): HTMLElement {
+  const row = make("div", "skill-row");
+  const bar = make("div", "skill-bar");
+  bar.setAttribute("aria-hidden", "true");
+  const fill = make("div", "skill-fill");
+  fill.style.width = `${percent}%`;
+  bar.append(fill);
+  row.append(make("span", "skill-name", operation), bar, make("span", "skill-percent", `${percent}%`));
+  return row;
+}
+
+function struggledList(texts: readonly string[]): HTMLElement[] {
+  if (texts.length === 0) return [];
+  const chips = make("ul", "struggled-chips");
+  for (const text of texts) {
+    const chip = make("li", "chip");
+    renderRichText(chip, text);
+    chips.append(chip);
+  }
+  return [make("hr", "breakdown-rule"), make("strong", "breakdown-heading", "Struggled With (Spaced Repetition)"), chips];
+}
+
+export function finishSession(ended: Readonly<Session>): void {
+  const texts = finishTexts(ended.results);
+  for (const [id, value] of texts.tiles) byId(id).textContent = value;
+  finishSummary.textContent = texts.summary;
+  finishBreakdown.replaceChildren(
+    make("strong", "breakdown-heading", "Skill breakdown"),
+    ...texts.skills.map(skillRow),
+    ...struggledList(texts.struggled),
+  );
+  setShown(levelUpBtn, readOptions().difficulty !== 4);
+  // The last question announced has left the screen.
+  byId("announcer").textContent = "";
+  showScreen("finish");
+  byId("finishHeadline").focus({ preventScroll: true });
+}
+
+/** The line a review adds below the breakdown; none after other sessions. */
+export function showReviewNote(text: string | undefined): void {
+  finishReviewNote.textContent = text ?? "";
+  setShown(finishReviewNote, text !== undefined);
+}
+
+export function initFinishScreen(): void {
+  byId("againBtn").addEventListener("click", (event) => {
+    startSession();
+    noteAdvance(event);
+  });
+  levelUpBtn.addEventListener("click", (event) => {
+    raiseDifficulty();
+    startSession();
+    noteAdvance(event);
+  });
+  byId("homeBtn").addEventListener("click", () => {
+    showScreen("start");
+    defer(focusStart);
+  });
+}

@@ -1,0 +1,33 @@
+// The finish screen's figures as texts, from the results of a session.
+
+import { fixedText } from "../../question/question";
+import type { Result } from "../../practice/session";
+import { calculateStats, skillBreakdown, struggledTexts, type SkillRow } from "../../practice/stats";
+
+interface FinishTexts {
+  summary: string;
+  /** By tile id, in screen order. */
+  tiles: readonly (readonly [string, string])[];
+  skills: SkillRow[];
+  struggled: string[];
+}
+
+const seconds = (value: number): string => `${fixedText(value, 1)}s`;
+
+export function finishTexts(results: readonly Result[]): FinishTexts {
+  const stats = calculateStats(results);
+  return {
+    summary: `You completed ${stats.attempts} questions.`,
+    tiles: [
+      ["finishAttempts", String(stats.attempts)],
+      ["finishCorrect", String(stats.correct)],
+      ["finishIncorrect", String(stats.incorrect)],
+      ["finishAccuracy", `${stats.accuracy}%`],
+      ["finishAverage", seconds(stats.average)],
+      ["finishBest", seconds(stats.best)],
+      ["finishMax", seconds(stats.max)],
+    ],
+    skills: skillBreakdown(results),
+    struggled: struggledTexts(results),
+  };
+}

@@ -1,0 +1,78 @@
+import { describe, expect, it } from "vitest";
+import type { AnswerRecord, SessionRecord } from "../../../src/history/records";
+import { dailyFigures, skillProgress, totalsOf } from "../../../src/history/progress";
+
+const answer = (operation: string, correct: boolean, time: number): AnswerRecord => ({ operation, pattern: "p", correct, time, repeated: !correct });
+
+const session = (day: string, results: AnswerRecord[]): SessionRecord => ({
+  id: `s-${day}-${results.length}`,
+  ended: 0,
+  day,
+  type: "questions",
+  value: results.length,
+  difficulty: 2,
+  integerOnly: true,
+  flashcardMode: true,
+  focus: [],
+  review: false,
+  results,
+});
+
+const today = "2026-04-20";
+
+describe("figures per day", () => {
+  it("pools the sessions of a day and leaves days without practice empty", () => {
+    const days = dailyFigures(
+      [
+        session("2026-04-20", [answer("Addition", true, 2), answer("Addition", false, 4)]),
+        session("2026-04-20", [answer("Ratio", true, 6)]),
+        session("2026-04-18", [answer("Ratio", false, 1)]),
+        session("2026-03-21", [answer("Ratio", true, 1)]),
+        session("2026-03-22", [answer("Ratio", true, 3)]),
+      ],
+      today,
+    );
+    expect(days).toHaveLength(30);
+    expect(days[0]).toEqual({ day: "2026-03-22", attempts: 1, accuracy: 100, average: 3 });
+    expect(days[27]).toEqual({ day: "2026-04-18", attempts: 1, accuracy: 0, average: 1 });
+    expect(days[28]).toEqual({ day: "2026-04-19", attempts: 0, accuracy: 0, average: 0 });
+    expect(days[29]).toEqual({ day: today, attempts: 3, accuracy: 67, average: 4 });
+  });
+});
+
+describe("totals", () => {
+  it.each([
+    ["practised today and the two days before", ["2026-04-20", "2026-04-19", "2026-04-18", "2026-04-16"], 3],
+    ["not yet today, but yesterday", ["2026-04-19", "2026-04-18"], 2],
+    ["last practised two days ago", ["2026-04-18", "2026-04-17"], 0],
+    ["across the end of a month", ["2026-04-20", "2026-04-01", "2026-03-31", ...Array.from({ length: 18 }, (_, i) => `2026-04-${String(i + 2).padStart(2, "0")}`)], 21],
+  ])("the streak when %s", (_, days, streak) => {
+    expect(totalsOf(days.map((d) => session(d, [answer("Addition", true, 1)])), today).streak).toBe(streak);
+  });
+
+  it("counts sessions, answers and distinct days", () => {
+    const sessions = [session(today, [answer("A", true, 1), answer("A", true, 1)]), session(today, [answer("A", true, 1)]), session("2026-01-01", [answer("A", true, 1)])];
+    expect(totalsOf(sessions, today)).toEqual({ sessions: 3, answered: 4, daysPractised: 2, streak: 1 });
+    expect(totalsOf([], today)).toEqual({ sessions: 0, answered: 0, daysPractised: 0, streak: 0 });
+  });
+});
+
+describe("skills", () => {
+  it("compares the last 7 days with the 7 before, weakest first", () => {
+    const rows = skillProgress(
+      [
+        session(today, [answer("Addition", true, 2), answer("Ratio", false, 9), answer("Ratio", true, 5)]),
+        session("2026-04-14", [answer("Addition", false, 4), answer("Percentage", true, 3)]),
+        session("2026-04-13", [answer("Addition", true, 8), answer("Squares", false, 3)]),
+        session("2026-04-07", [answer("Addition", false, 6)]),
+        session("2026-04-06", [answer("Cubes", false, 1)]),
+      ],
+      today,
+    );
+    expect(rows.map((r) => r.operation)).toEqual(["Ratio", "Addition", "Percentage", "Squares"]);
+    expect(rows[0]).toEqual({ operation: "Ratio", recent: { attempts: 2, accuracy: 50, average: 7 }, before: { attempts: 0, accuracy: 0, average: 0 } });
+    expect(rows[1]).toEqual({ operation: "Addition", recent: { attempts: 2, accuracy: 50, average: 3 }, before: { attempts: 2, accuracy: 50, average: 7 } });
+    expect(rows[2].recent.attempts).toBe(1);
+    expect(rows[3]).toMatchObject({ recent: { attempts: 0 }, before: { attempts: 1, accuracy: 0 } });
+  });
+});

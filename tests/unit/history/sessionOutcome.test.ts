@@ -1,0 +1,70 @@
+import { describe, expect, it } from "vitest";
+import { deckIdOf } from "../../../src/history/records";
+import { enterDeck, ladderDays, type DeckEntry } from "../../../src/history/ladder";
+import { defaultOptions } from "../../../src/question/options";
+import type { Question } from "../../../src/question/question";
+import { sessionOutcome, type EndedContext, type EndedSession } from "../../../src/history/sessionOutcome";
+import type { Result } from "../../../src/practice/session";
+import { storeQuestion } from "../../../src/history/storedQuestion";
+
+const question = (text: string, answer: number): Question => ({ text, answer, operation: "Addition", pattern: "p", methods: [{ title: "t", tag: "Baseline", equation: "e", why: "w" }] });
+
+const result = (q: Question, correct: boolean, repeated: boolean): Result => ({
+  question: q.text,
+  operation: q.operation,
+  pattern: q.pattern,
+  targetNumber: "none",
+  correct,
+  time: 2,
+  userRaw: "flashcard",
+  isRepeated: repeated,
+});
+
+const context: EndedContext = { at: 5000, today: "2026-05-10", options: defaultOptions, focus: [{ type: "operation", value: "addition" }] };
+
+describe("what an ended session leaves", () => {
+  it("keeps nothing of a session without answers", () => {
+    expect(sessionOutcome({ type: "questions", value: 20, questions: [question("1 + 1", 2)], results: [] }, context)).toBeUndefined();
+  });
+
+  it("records every answer and puts each question scheduled again into the deck once", () => {
+    const [a, b] = [question("1 + 1", 2), question("2 + 2", 4)];
+    a.isRepeated = true;
+    const ended: EndedSession = { type: "questions", value: 2, questions: [a, b, a], results: [result(a, false, true), result(b, true, false), result(a, true, true)] };
+    const outcome = sessionOutcome(ended, context)!;
+    expect(outcome.record).toMatchObject({ ended: 5000, day: "2026-05-10", type: "questions", value: 2, difficulty: 2, integerOnly: true, flashcardMode: true, focus: context.focus, review: false });
+    expect(outcome.record.results).toEqual([
+      { operation: "Addition", pattern: "p", correct: false, time: 2, repeated: true },
+      { operation: "Addition", pattern: "p", correct: true, time: 2, repeated: false },
+      { operation: "Addition", pattern: "p", correct: true, time: 2, repeated: true },
+    ]);
+    expect(outcome.deck).toEqual([{ id: deckIdOf(storeQuestion(a)), question: storeQuestion(a), step: 0, due: "2026-05-11", updated: 5000 }]);
+    expect(outcome.retired).toEqual([]);
+  });
+
+  it("moves each reviewed question by its first answer and retires the ones past the last step", () => {
+    const [well, wrong, slow, last] = [question("3 + 3", 6), question("4 + 4", 8), question("5 + 5", 10), question("6 + 6", 12)];
+    const entry = (q: Question, step: number): DeckEntry => ({ ...enterDeck(`id ${q.text}`, storeQuestion(q), "2026-05-01", 1), step });
+    const reviewed = new Map([
+      [well, entry(well, 1)],
+      [wrong, entry(wrong, 3)],
+      [slow, entry(slow, 2)],
+      [last, entry(last, ladderDays.length - 1)],
+    ]);
+    for (const q of [wrong, slow]) q.isRepeated = true;
+    const ended: EndedSession = {
+      type: "questions",
+      value: 4,
+      questions: [well, wrong, slow, last, wrong],
+      results: [result(well, true, false), result(wrong, false, true), result(slow, true, true), result(last, true, false), result(wrong, true, true)],
+    };
+    const outcome = sessionOutcome(ended, { ...context, reviewed })!;
+    expect(outcome.record.review).toBe(true);
+    expect(outcome.deck.map((e) => [e.id, e.step, e.due])).toEqual([
+      ["id 3 + 3", 2, "2026-05-17"],
+      ["id 4 + 4", 0, "2026-05-11"],
+      ["id 5 + 5", 0, "2026-05-11"],
+    ]);
+    expect(outcome.retired).toEqual(["id 6 + 6"]);
+  });
+});
