@@ -2,6 +2,8 @@
 // and counted from the date alone, so moving the clock within a day or a
 // change to or from summer time never moves a question to another day.
 
+import { wallTime } from "../platform/wallClock";
+
 /** A local calendar day as "YYYY-MM-DD". */
 export type DayKey = string;
 
@@ -9,6 +11,11 @@ const dayMs = 24 * 60 * 60 * 1000;
 
 export function dayKeyOf(date: Date): DayKey {
   return keyOfDayNumber(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / dayMs);
+}
+
+/** The learner's local day now, by the wall clock. */
+export function today(): DayKey {
+  return dayKeyOf(new Date(wallTime()));
 }
 
 /** Whole days since 1970-01-01 of a day key; NaN for a text that is not one. */

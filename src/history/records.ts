@@ -4,6 +4,7 @@
 import { isDayKey, type DayKey } from "./calendar";
 import { ladderDays, type DeckEntry } from "./ladder";
 import type { SessionType } from "../question/options";
+import { isCount, isFlag, isRecord, isText } from "./shape";
 import { isStoredQuestion, type StoredQuestion } from "./storedQuestion";
 
 export interface AnswerRecord {
@@ -52,11 +53,6 @@ export function deckIdOf(question: Readonly<StoredQuestion>): string {
 export function sessionIdOf(ended: number, results: readonly AnswerRecord[]): string {
   return `s-${ended.toString(36)}-${fingerprint(JSON.stringify(results))}`;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
-const isText = (value: unknown): value is string => typeof value === "string";
-const isFlag = (value: unknown): value is boolean => typeof value === "boolean";
-const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
 
 function isAnswer(value: unknown): value is AnswerRecord {
   if (!isRecord(value)) return false;

@@ -1,13 +1,13 @@
 // What an ended session leaves in the history: its record, the questions it
 // adds to the review deck, and, for a review, where each reviewed question
-// moves on the ladder.
+// moves on the ladder. A review is a session of questions brought back from
+// the deck, each carrying the id of its entry.
 
 import type { DayKey } from "./calendar";
 import type { FocusEntry } from "../question/focus";
 import { deckIdOf, sessionIdOf, type AnswerRecord, type SessionRecord } from "./records";
 import { afterReview, enterDeck, type DeckEntry } from "./ladder";
 import type { Options } from "../question/options";
-import type { Question } from "../question/question";
 import type { Session } from "../practice/session";
 import { storeQuestion } from "./storedQuestion";
 
@@ -20,8 +20,8 @@ export interface EndedContext {
   today: DayKey;
   options: Readonly<Options>;
   focus: readonly FocusEntry[];
-  /** For a review: the deck entry behind each question of the session. */
-  reviewed?: ReadonlyMap<Question, DeckEntry>;
+  /** The deck entries a review's questions came from, by id. */
+  reviewed: ReadonlyMap<string, DeckEntry>;
 }
 
 export interface SessionOutcome {
@@ -41,8 +41,9 @@ export function sessionOutcome(session: EndedSession, context: EndedContext): Se
     time: r.time,
     repeated: r.isRepeated,
   }));
-  if (results.length === 0 || session.type === undefined) return undefined;
-  const { options, reviewed } = context;
+  if (results.length === 0) return undefined;
+  const { options } = context;
+  const review = isReview(session);
   const record: SessionRecord = {
     id: sessionIdOf(context.at, results),
     ended: context.at,
@@ -52,11 +53,16 @@ export function sessionOutcome(session: EndedSession, context: EndedContext): Se
     difficulty: options.difficulty,
     integerOnly: options.integerOnly,
     flashcardMode: options.flashcardMode,
-    focus: context.focus.map(({ type, value }) => ({ type, value })),
-    review: reviewed !== undefined,
+    focus: review ? [] : context.focus.map(({ type, value }) => ({ type, value })),
+    review,
     results,
   };
-  return { record, ...(reviewed === undefined ? missed(session, context) : climbed(session, reviewed, context)) };
+  return { record, ...(review ? climbed(session, context) : missed(session, context)) };
+}
+
+/** A review's questions all come from the deck; a generated session's never do. */
+export function isReview(session: Pick<EndedSession, "questions">): boolean {
+  return session.questions.length > 0 && session.questions.every((q) => q.deckId !== undefined);
 }
 
 /** Every question scheduled again in the session enters the deck as it was asked. */
@@ -73,15 +79,15 @@ function missed(session: EndedSession, { today, at }: EndedContext): { deck: Dec
  * The first answer to each reviewed question decides its step: well (correct
  * and not slow, so not scheduled again) moves it up, otherwise it starts over.
  */
-function climbed(session: EndedSession, reviewed: ReadonlyMap<Question, DeckEntry>, { today, at }: EndedContext) {
+function climbed(session: EndedSession, { reviewed, today, at }: EndedContext) {
   const deck: DeckEntry[] = [];
   const retired: string[] = [];
-  const seen = new Set<Question>();
+  const seen = new Set<string>();
   session.results.forEach((result, position) => {
-    const question = session.questions[position];
-    const entry = reviewed.get(question);
-    if (entry === undefined || seen.has(question)) return;
-    seen.add(question);
+    const id = session.questions[position].deckId;
+    const entry = id === undefined ? undefined : reviewed.get(id);
+    if (entry === undefined || seen.has(entry.id)) return;
+    seen.add(entry.id);
     const next = afterReview(entry, result.correct && !result.isRepeated, today, at);
     if (next === undefined) retired.push(entry.id);
     else deck.push(next);

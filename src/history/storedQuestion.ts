@@ -4,6 +4,7 @@
 
 import { ratioCheck } from "../generators/skills/ratio";
 import type { AnswerCheck, Method, Question } from "../question/question";
+import { isRecord } from "./shape";
 
 export interface StoredQuestion {
   text: string;
@@ -67,8 +68,6 @@ const optionalMembers: readonly [keyof StoredQuestion, string][] = [
   ["percentage", "number"],
   ["forceFlashcard", "boolean"],
 ];
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
 
 function isMethod(value: unknown): value is Method {
   return isRecord(value) && ["title", "tag", "equation", "why"].every((name) => typeof value[name] === "string");

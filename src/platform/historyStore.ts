@@ -3,11 +3,9 @@
 // another tab, refused (private windows) or full; every call then settles
 // as "nothing" or false instead of failing, so practice runs on as before.
 // A write is one transaction: it lands whole or not at all, and never takes
-// away what was stored before it.
-
-import { isDeckEntry, isSessionRecord, type SessionRecord } from "../history/records";
-import type { History } from "../history/historyFile";
-import type { DeckEntry } from "../history/ladder";
+// away what was stored before it. The store keeps records as they are
+// given and hands them back unread: telling a good record from a damaged one
+// is the history's business.
 
 const databaseName = "quorvelHistory";
 const sessionsStore = "sessions";
@@ -81,21 +79,29 @@ export async function historyAvailable(): Promise<boolean> {
   return (await openDatabase()) !== undefined;
 }
 
-/** Everything stored, without records that do not read as this version's; undefined without storage. */
-export function readHistory(): Promise<History | undefined> {
+/** Every stored record, as stored. */
+export interface StoredRecords {
+  sessions: unknown[];
+  deck: unknown[];
+}
+
+/** Everything stored, unread; undefined without storage. */
+export function readHistory(): Promise<StoredRecords | undefined> {
   return transact("readonly", (tx) => {
     const sessions = tx.objectStore(sessionsStore).getAll();
     const deck = tx.objectStore(deckStore).getAll();
-    return () => ({
-      sessions: (sessions.result as unknown[]).filter(isSessionRecord).sort((a, b) => a.ended - b.ended),
-      deck: (deck.result as unknown[]).filter(isDeckEntry),
-    });
+    return () => ({ sessions: sessions.result as unknown[], deck: deck.result as unknown[] });
   });
 }
 
+/** A record of either store, found by its id. */
+export interface Keyed {
+  id: string;
+}
+
 export interface HistoryChange {
-  sessions?: readonly SessionRecord[];
-  deck?: readonly DeckEntry[];
+  sessions?: readonly Keyed[];
+  deck?: readonly Keyed[];
   /** Deck ids of questions that leave the deck. */
   retired?: readonly string[];
 }

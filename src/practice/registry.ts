@@ -23,7 +23,8 @@ import { addition, addition2d, carryAddition, subtraction, subtraction2d } from 
 import { bodmasSeries } from "../generators/skills/bodmas";
 import { cubesDrill } from "../generators/skills/cubes";
 import { division } from "../generators/skills/division";
-import { forcedMultiplication, multiplication, multiplication2d, type ForcedPattern } from "../generators/skills/multiplication";
+import { forcedMultiplication, multiplication, multiplication2d } from "../generators/skills/multiplication";
+import type { ForcedPattern, GeneratorName } from "../question/catalogue";
 import { percentage } from "../generators/skills/percentage";
 import { quadraticCompare, quadraticSingle } from "../generators/skills/quadratics";
 import { ratio } from "../generators/skills/ratio";
@@ -67,10 +68,9 @@ const withoutArguments = {
   numberSeries,
   approximation,
   dataSufficiency,
-} satisfies Record<string, Generator>;
+} satisfies Record<GeneratorName, Generator>;
 
-/** The name of a generator without arguments, as the catalogue writes it. */
-export type GeneratorName = keyof typeof withoutArguments;
+export type { GeneratorName };
 
 export function generatorNamed(name: GeneratorName): Generator {
   return withoutArguments[name];

@@ -27,7 +27,7 @@ export interface Result {
 }
 
 export interface Session {
-  type: SessionType | undefined;
+  type: SessionType;
   value: number;
   questions: Question[];
   index: number;
@@ -92,7 +92,8 @@ export function setSessionView(next: SessionView): void {
   view = next;
 }
 
-export let session: Session = { type: undefined, value: 0, questions: [], index: 0, results: [], startTime: 0, timeLimitMs: undefined };
+/** The session begun last; none before the first start. */
+let session: Session | undefined;
 let phase: Phase = { kind: "idle" };
 
 let countdown: TimerHandle | undefined;
@@ -102,18 +103,25 @@ export function currentPhase(): Readonly<Phase> {
   return phase;
 }
 
+/** The session begun last, running or ended; undefined before the first. */
+export function currentSession(): Readonly<Session> | undefined {
+  return session;
+}
+
+/** The session every operation past the start works on; a phase past idle implies one. */
+function running(): Session {
+  if (session === undefined) throw new Error("no session has started");
+  return session;
+}
+
 function isLive(): boolean {
   return phase.kind === "open" || phase.kind === "revealed" || phase.kind === "answered";
 }
 
 /** The question on screen while a session runs. */
 export function currentQuestion(): Question | undefined {
-  return isLive() ? session.questions[session.index] : undefined;
+  return isLive() ? session?.questions[session.index] : undefined;
 }
-
-export const answerSubmitted = (): boolean => phase.kind === "answered";
-/** True while the open flashcard shows its back, before a verdict. */
-export const revealed = (): boolean => phase.kind === "revealed";
 
 /**
  * Replaces the session and shows its first question. A given list makes a
@@ -152,34 +160,37 @@ function firstQuestions(type: SessionType, value: number): Question[] {
   return questions;
 }
 
-export function showQuestion(): void {
-  const { questions, index } = session;
-  if (session.type !== "questions" && index >= questions.length) questions.push(generateQuestion());
+function showQuestion(): void {
+  const current = running();
+  const { questions, index } = current;
+  if (current.type !== "questions" && index >= questions.length) questions.push(generateQuestion());
   const question = questions[index];
-  const result = session.results[index];
+  const result = current.results[index];
   const mode: Mode = readOptions().flashcardMode || question.forceFlashcard === true ? "flashcard" : "typed";
   phase = result === undefined ? { kind: "open", mode, start: now() } : { kind: "answered", mode, result };
   view.showQuestion(question, mode, counterText(), result);
 }
 
 function counterText(): string | undefined {
-  const position = session.index + 1;
-  if (session.type === "questions") return `${position} / ${session.questions.length}`;
-  if (session.type === "infinity") return `${position}`;
+  const { index, type, questions } = running();
+  if (type === "questions") return `${index + 1} / ${questions.length}`;
+  if (type === "infinity") return `${index + 1}`;
   return undefined;
 }
 
 export function revealFlashcard(): void {
   if (phase.kind !== "open" || phase.mode !== "flashcard") return;
+  const { questions, index } = running();
   phase = { kind: "revealed", elapsed: (now() - phase.start) / 1000 };
-  view.showReveal(session.questions[session.index]);
+  view.showReveal(questions[index]);
 }
 
 /** Grades the open typed answer (no verdict) or records the verdict on a revealed flashcard. */
 export function submitAnswer(verdict?: boolean): void {
   const graded = verdict === undefined ? gradeTyped() : gradeVerdict(verdict);
   if (graded === undefined) return;
-  const question = session.questions[session.index];
+  const current = running();
+  const question = current.questions[current.index];
   if (isDueAgain(graded.correct, graded.elapsed)) scheduleAgain(question);
   const result: Result = {
     question: question.text,
@@ -191,7 +202,7 @@ export function submitAnswer(verdict?: boolean): void {
     userRaw: graded.userRaw,
     isRepeated: question.isRepeated === true,
   };
-  session.results[session.index] = result;
+  current.results[current.index] = result;
   phase = { kind: "answered", mode: verdict === undefined ? "typed" : "flashcard", result };
   view.showGraded(question, result, verdict === undefined);
 }
@@ -212,7 +223,8 @@ function gradeTyped(): Graded | undefined {
   if (open.kind !== "open" || open.mode !== "typed") return undefined;
   const raw = view.readAnswer().trim();
   if (raw === "") return undefined;
-  const correct = isCorrectTyped(session.questions[session.index], raw);
+  const { questions, index } = running();
+  const correct = isCorrectTyped(questions[index], raw);
   if (correct === undefined) return undefined;
   return { correct, elapsed: (now() - open.start) / 1000, userRaw: raw };
 }
@@ -220,7 +232,8 @@ function gradeTyped(): Graded | undefined {
 /** Wrong answers come back; from the fourth answer on, so do slow correct ones. */
 function isDueAgain(correct: boolean, elapsed: number): boolean {
   if (!correct) return true;
-  const earlier = session.results.slice(0, session.index);
+  const { results, index } = running();
+  const earlier = results.slice(0, index);
   if (earlier.length < 3) return false;
   const average = earlier.reduce((sum, r) => sum + r.time, 0) / earlier.length;
   const limit = readOptions().difficulty >= 3 ? 45 : 30;
@@ -231,9 +244,9 @@ function isDueAgain(correct: boolean, elapsed: number): boolean {
 function scheduleAgain(question: Question): void {
   question.isRepeated = true;
   const gap = Math.floor(uniform() * 8) + 3;
-  const { questions, index } = session;
+  const { questions, index, type } = running();
   let target = index + gap;
-  if (session.type === "questions") target = Math.min(questions.length, target);
+  if (type === "questions") target = Math.min(questions.length, target);
   else while (questions.length < target) questions.push(generateQuestion());
   questions.splice(target, 0, question);
 }
@@ -257,17 +270,20 @@ export function judge(correct: boolean, delayMs = 0): void {
 
 export function nextQuestion(): void {
   if (phase.kind !== "answered") return;
-  if (session.type === "questions" && session.index >= session.questions.length - 1) {
+  const current = running();
+  if (current.type === "questions" && current.index >= current.questions.length - 1) {
     finish();
     return;
   }
-  session.index += 1;
+  current.index += 1;
   showQuestion();
 }
 
 export function previousQuestion(): void {
-  if (phase.kind !== "answered" || session.index === 0) return;
-  session.index -= 1;
+  if (phase.kind !== "answered") return;
+  const current = running();
+  if (current.index === 0) return;
+  current.index -= 1;
   showQuestion();
 }
 
@@ -280,7 +296,7 @@ function finish(): void {
   stopGlobalSessionTimer();
   cancelSessionTimers();
   phase = { kind: "ended" };
-  view.finishSession(session);
+  view.finishSession(running());
 }
 
 /** "{minutes}:{seconds}" of the time left, seconds with two digits. */
@@ -301,7 +317,8 @@ export function stopGlobalSessionTimer(): void {
 }
 
 function tick(): void {
-  const remaining = Math.max(0, (session.timeLimitMs ?? 0) - (now() - session.startTime));
+  const { timeLimitMs, startTime } = running();
+  const remaining = Math.max(0, (timeLimitMs ?? 0) - (now() - startTime));
   view.showCounter(countdownText(remaining));
   if (remaining <= 0) endSession();
 }

@@ -4,10 +4,48 @@
 // so the start screen carries the labels alone; the dispatch finds the
 // functions in the registry, and each chapter takes its label from here.
 
-import type { ForcedPattern } from "../generators/skills/multiplication";
 import type { FocusCategory } from "./focus";
 import { popularNumbers } from "./question";
-import type { GeneratorName } from "../practice/registry";
+
+/** The products the Pattern tab can force; each names a shortcut of the multiplication drill. */
+export type ForcedPattern = "decomposition" | "near10" | "near50" | "near100" | "friendly";
+
+/** The name of a generator without arguments, as the registry lists it. */
+export type GeneratorName =
+  | "carryAddition"
+  | "addition"
+  | "addition2d"
+  | "subtraction"
+  | "subtraction2d"
+  | "multiplication"
+  | "multiplication2d"
+  | "division"
+  | "percentage"
+  | "square"
+  | "squaresDrill"
+  | "squareEnding5"
+  | "cubesDrill"
+  | "bodmasSeries"
+  | "ratio"
+  | "quadraticSingle"
+  | "quadraticCompare"
+  | "successivePercent"
+  | "tsd"
+  | "timeWork"
+  | "ages"
+  | "averages"
+  | "mensuration"
+  | "probability"
+  | "lcmHcf"
+  | "pnc"
+  | "pld"
+  | "interest"
+  | "mixtures"
+  | "partnerships"
+  | "pipes"
+  | "numberSeries"
+  | "approximation"
+  | "dataSufficiency";
 
 /** What a choice calls: a generator without arguments, or `forcedMultiplication` with a pattern. */
 export type Target = { generator: GeneratorName } | { pattern: ForcedPattern };

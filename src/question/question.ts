@@ -41,6 +41,8 @@ export interface Question {
   check?: AnswerCheck;
   /** Set by the session engine only, when the question is scheduled again. */
   isRepeated?: boolean;
+  /** Set on a question brought back from the review deck: the id of its deck entry. */
+  deckId?: string;
 }
 
 /** The kind of a question's own check and the numbers it compares against. */

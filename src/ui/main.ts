@@ -5,32 +5,42 @@
 
 import "../../assets/styles/base.css";
 import "../../assets/styles/options.css";
-import { mulberry32, parseSeed, setRandomSource } from "../question/random";
 import { registerServiceWorker } from "../platform/serviceWorker";
-import { initFocusPicker } from "./start/focusPicker";
-import { initHistory, refreshReview } from "./start/historyButtons";
-import { afterFirstPaint, loadPractice } from "./page/lazyPart";
-import { initOptionsPanel, installOptionsReader } from "./start/optionsPanel";
+import { mulberry32, parseSeed, setRandomSource } from "../question/random";
+import { afterFirstPaint } from "./page/firstPaint";
+import { initKeys } from "./page/keys";
+import { lazyPart } from "./page/lazyPart";
 import { showScreen } from "./page/screens";
+import { showUpdateNotice } from "./page/updateNotice";
+import { initFocusPicker } from "./start/focusPicker";
+import { initHistoryButtons } from "./start/historyButtons";
+import { initOptionsPanel, installOptionsReader } from "./start/optionsPanel";
 import { loadSettings, saveSettings } from "./start/settings";
 import { focusStart, initStartScreen } from "./start/startScreen";
-import { showUpdateNotice } from "./page/updateNotice";
 
 // `?seed=N` replays the same questions in the same order.
 const seed = parseSeed(new URLSearchParams(window.location.search).get("seed"));
 if (seed !== undefined) setRandomSource(mulberry32(seed));
 
+/** Everything past the start screen; a press made before it arrives waits for it. */
+const practice = lazyPart(() => import("./practice/practicePart"), (part) => part.initPractice());
+
+initKeys();
 showScreen("start");
 installOptionsReader();
 initOptionsPanel(saveSettings);
-initStartScreen();
+initStartScreen(() => practice.press((part) => part.startPractice()));
 
 loadSettings();
-initHistory(saveSettings);
+const refreshReview = (): void => practice.use((part) => part.refreshReview());
+initHistoryButtons({
+  refresh: refreshReview,
+  review: () => practice.press((part) => part.startReview()),
+  progress: () => practice.press((part) => part.openProgress()),
+});
 focusStart();
 afterFirstPaint(() => {
   initFocusPicker(saveSettings);
-  loadPractice().catch(() => {});
   refreshReview();
 });
 registerServiceWorker(showUpdateNotice);

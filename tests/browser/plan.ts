@@ -11,7 +11,7 @@ import {
   currentQuestion,
   nextQuestion,
   revealFlashcard,
-  session,
+  currentSession,
   setSessionView,
   startSession,
   submitAnswer,
@@ -71,7 +71,8 @@ export function plan(seed: number, options: Partial<Options>, focus: FocusEntry[
     }
     nextQuestion();
   }
-  return { shown, questions: [...session.questions], results: [...session.results] };
+  const played = currentSession()!;
+  return { shown, questions: [...played.questions], results: [...played.results] };
 }
 
 /** The skill labels of the results in first-seen order, as the breakdown lists them. */

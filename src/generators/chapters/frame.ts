@@ -5,9 +5,8 @@
 // returns null, and the whole chapter starts again from the pick (the failed
 // draws stay consumed, and there is no cap).
 
-import { chapterLabel } from "../../question/catalogue";
+import { chapterLabel, type GeneratorName } from "../../question/catalogue";
 import { pick, type Method, type Question } from "../../question/question";
-import type { GeneratorName } from "../../practice/registry";
 
 export interface ChapterDraft {
   text: string;

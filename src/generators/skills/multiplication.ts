@@ -2,11 +2,12 @@
 // `forcedMultiplication` is handed one by the Pattern tab, and
 // `multiplication2d` multiplies two two-digit numbers.
 
+import type { ForcedPattern } from "../../question/catalogue";
 import { cfg, chosenNumber, numberText, pick, rand, strong, type Question } from "../../question/question";
 import { multiplicationCards } from "./multiplicationCards";
 
 /** The patterns of the Pattern tab that `forcedMultiplication` can be asked for. */
-export type ForcedPattern = "decomposition" | "near10" | "near50" | "near100" | "friendly";
+export type { ForcedPattern };
 
 type ListedPattern = Exclude<ForcedPattern, "decomposition">;
 

@@ -1,77 +1,62 @@
-// Loads the practice part of the app after the start screen and keeps a
-// Start pressed before it arrives. A press is never lost and never doubled:
-// at most one start waits, and it runs as soon as the part is in.
+// A part of the app fetched when it is first needed. A failed fetch is
+// forgotten, so the next request fetches again; an error thrown by the part's
+// own code is never caught here and reaches the console as it should.
 
-type PracticePart = typeof import("../practice/practicePart");
-
-let loaded: PracticePart | undefined;
-let loading: Promise<PracticePart> | undefined;
-let startWaiting = false;
-
-export function loadPractice(): Promise<PracticePart> {
-  loading ??= import("../practice/practicePart").then(
-    (part) => {
-      part.initPractice();
-      loaded = part;
-      return part;
-    },
-    (error: unknown) => {
-      // A failed fetch is tried again by the next request.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+export interface LazyPart<T> {
+  /** The part once it has arrived. */
+  loaded(): T | undefined;
+  /** Runs `run` with the part, fetching it first when needed; `failed` runs instead when the fetch fails. */
+  use(run: (part: T) => void, failed?: () => void): void;
+  /** Runs `run` once the part arrives, but only if it has been asked for; calls keep their order. */
+  ifRequested(run: (part: T) => void): void;
+  /**
+   * A learner's press that needs the part: at once when it is in; otherwise
+   * the first press waits for it and later ones are dropped, so a press is
+   * never lost and never doubled.
+   */
+  press(run: (part: T) => void): void;
 }
 
-/**
- * Runs a session's start now, or as soon as the practice part has loaded:
- * `start` when given (a review starts its own way), a new session otherwise.
- * While the part is on its way the first press waits and later ones are dropped.
- */
-export function requestStart(start?: () => void): void {
-  if (loaded !== undefined) {
-    (start ?? loaded.startPractice)();
-    return;
+/** `prepare` runs once, as the part arrives and before any use of it. */
+export function lazyPart<T>(fetchPart: () => Promise<T>, prepare: (part: T) => void = () => {}): LazyPart<T> {
+  let part: T | undefined;
+  /** Settles with the part, or with undefined when the fetch failed. */
+  let arriving: Promise<T | undefined> | undefined;
+  let pressWaiting = false;
+
+  function request(): Promise<T | undefined> {
+    arriving ??= fetchPart().then(
+      (fetched) => {
+        prepare(fetched);
+        part = fetched;
+        return fetched;
+      },
+      () => {
+        arriving = undefined;
+        return undefined;
+      },
+    );
+    return arriving;
   }
-  if (startWaiting) return;
-  startWaiting = true;
-  loadPractice().then(
-    (part) => {
-      startWaiting = false;
-      (start ?? part.startPractice)();
-    },
-    () => {
-      startWaiting = false;
-    },
-  );
-}
 
-/**
- * Runs `run` once the start screen has been painted. The page's load event
- * comes before that paint, so it stands in only where the browser reports no
- * paints, or for a hidden page, which paints nothing until it is shown.
- * Neither waits on a timer, so a page whose timers are held still gets there.
- */
-export function afterFirstPaint(run: () => void): void {
-  let done = false;
-  const once = (): void => {
-    if (done) return;
-    done = true;
-    run();
+  return {
+    loaded: () => part,
+    use(run, failed = () => {}) {
+      void request().then((arrived) => (arrived === undefined ? failed() : run(arrived)));
+    },
+    ifRequested(run) {
+      void arriving?.then((arrived) => {
+        if (arrived !== undefined) run(arrived);
+      });
+    },
+    press(run) {
+      if (part !== undefined) return run(part);
+      if (pressWaiting) return;
+      pressWaiting = true;
+      void request().then((arrived) => {
+        pressWaiting = false;
+        if (arrived !== undefined) run(arrived);
+      });
+    },
   };
-  const reportsPaints = PerformanceObserver.supportedEntryTypes?.includes("paint") === true;
-  if (reportsPaints) {
-    new PerformanceObserver((_, observer) => {
-      observer.disconnect();
-      once();
-    }).observe({ type: "paint", buffered: true });
-  }
-  window.addEventListener(
-    "load",
-    () => {
-      if (!reportsPaints || document.visibilityState === "hidden") once();
-    },
-    { once: true },
-  );
 }

@@ -1,7 +1,6 @@
 // The finish screen: tiles, skill breakdown, struggled questions and the
 // three ways on.
 
-import { defer } from "../../platform/clock";
 import { readOptions } from "../../question/options";
 import { startSession, type Session } from "../../practice/session";
 import type { SkillRow } from "../../practice/stats";
@@ -9,7 +8,7 @@ import { byId, make, setShown } from "../page/dom";
 import { raiseDifficulty } from "../start/optionsPanel";
 import { renderRichText } from "./richText";
 import { showScreen } from "../page/screens";
-import { focusStart } from "../start/startScreen";
+import { backToStart } from "../start/startScreen";
 import { finishTexts } from "./statistics";
 import { noteAdvance } from "../page/tapGuard";
 
@@ -72,8 +71,5 @@ export function initFinishScreen(): void {
     startSession();
     noteAdvance(event);
   });
-  byId("homeBtn").addEventListener("click", () => {
-    showScreen("start");
-    defer(focusStart);
-  });
+  byId("homeBtn").addEventListener("click", backToStart);
 }

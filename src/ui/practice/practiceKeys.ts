@@ -8,7 +8,7 @@ import { currentPhase, endSession, judge, nextQuestion, previousQuestion, reveal
 import { toggleSolutions } from "./answerFaces";
 import { takesOwnEnter } from "../page/dom";
 import { inputHeld, isAnswered, isRevealed, isTypedOpen, isUnrevealed } from "./flow";
-import { currentScreen } from "../page/screens";
+import { handleScreenKeys } from "../page/keys";
 
 interface KeyRow {
   key: string;
@@ -30,14 +30,9 @@ const practiceKeys: readonly KeyRow[] = [
   { key: "Escape", when: () => true, run: endSession },
 ];
 
+/** Keys on the practice screen; modifiers and repeats never get this far. */
 function onKey(event: KeyboardEvent): void {
-  if (event.defaultPrevented || event.isComposing || event.altKey || event.ctrlKey || event.metaKey) return;
-  if (event.repeat) {
-    // Also keeps a held Enter from pressing a focused button or submitting the answer form again.
-    if (event.key === "Enter") event.preventDefault();
-    return;
-  }
-  if (currentScreen() !== "practice" || inputHeld()) return;
+  if (inputHeld()) return;
   // A focused button takes its own Enter; the table serves the card, the page and the answer field.
   if (event.key === "Enter" && takesOwnEnter(event.target)) return;
   const phase = currentPhase();
@@ -47,6 +42,6 @@ function onKey(event: KeyboardEvent): void {
   row.run();
 }
 
-export function initKeyboard(): void {
-  document.addEventListener("keydown", onKey);
+export function initPracticeKeys(): void {
+  handleScreenKeys("practice", onKey);
 }

@@ -1,23 +1,33 @@
 // The part of the app that a session needs: the engine with its generators,
-// the practice and finish screens and their keys and swipes. The start screen
-// loads it just after its first paint, so it is in place before a learner
-// reaches for Start.
+// the practice and finish screens with their keys and swipes, and the
+// history behind them. The start screen fetches it just after its first
+// paint, so it is in place before a learner reaches for Start.
 
 import "../../../assets/styles/practice.css";
 import "../../../assets/styles/finish.css";
+import { beginReview, recordSession, refreshDue } from "../../history/keeper";
+import { focusForSkill } from "../../history/skillFocus";
+import { setSelectedSpecific } from "../../question/focus";
 import { setSessionView, startSession } from "../../practice/session";
-import { finishSession, initFinishScreen } from "./finishScreen";
+import { lazyPart } from "../page/lazyPart";
+import { renderSpecificChoices } from "../start/focusPicker";
+import { showDue } from "../start/historyButtons";
+import { saveSettings } from "../start/settings";
+import { backToStart } from "../start/startScreen";
+import { finishSession, initFinishScreen, showReviewNote } from "./finishScreen";
 import { initPracticeControls, releaseInput } from "./flow";
-import { recordSession } from "../start/historyButtons";
-import { initKeyboard } from "./practiceKeys";
+import { initPracticeKeys } from "./practiceKeys";
 import { initPracticeScreen, practiceView } from "./practiceScreen";
 import { initTouch } from "./touch";
+
+/** Fetched the first time the learner opens it. */
+const progressScreen = lazyPart(() => import("../progress/progressScreen"));
 
 export function initPractice(): void {
   initPracticeScreen();
   initPracticeControls();
   initFinishScreen();
-  initKeyboard();
+  initPracticeKeys();
   initTouch();
   setSessionView({
     ...practiceView,
@@ -28,7 +38,8 @@ export function initPractice(): void {
     },
     finishSession(ended) {
       finishSession(ended);
-      recordSession(ended);
+      showReviewNote(recordSession(ended));
+      refreshReview();
     },
   });
 }
@@ -36,4 +47,29 @@ export function initPractice(): void {
 /** A new session from the start screen. */
 export function startPractice(): void {
   startSession();
+}
+
+/** Counts the questions due today and shows the count on the start screen. */
+export function refreshReview(): void {
+  void refreshDue().then(showDue);
+}
+
+export function startReview(): void {
+  beginReview();
+}
+
+/** Practice focused on a skill of the progress screen, kept as the saved focus; undefined for a skill no focus reaches. */
+function practiseSkill(operation: string): (() => void) | undefined {
+  const entries = focusForSkill(operation);
+  if (entries.length === 0) return undefined;
+  return () => {
+    setSelectedSpecific(entries);
+    renderSpecificChoices();
+    saveSettings();
+    startSession();
+  };
+}
+
+export function openProgress(): void {
+  progressScreen.use((screen) => void screen.openProgress({ practise: practiseSkill, back: backToStart, changed: refreshReview }));
 }

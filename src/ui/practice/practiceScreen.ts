@@ -5,11 +5,12 @@
 
 import { defer } from "../../platform/clock";
 import { fixedText, type Question } from "../../question/question";
-import { countdownText, currentPhase, session, type Result, type SessionView } from "../../practice/session";
+import { countdownText, currentPhase, currentSession, type Result, type SessionView } from "../../practice/session";
 import { coarsePointer } from "../../platform/pointer";
 import { conceal, hideAnswerLine, initAnswerFaces, placeSolutions, prepareWhenIdle, renderAnswer, uncover } from "./answerFaces";
 import { restAll, restStack } from "./cardMotion";
 import { byId, make, setShown } from "../page/dom";
+import { lazyPart } from "../page/lazyPart";
 import { isTypedOpen } from "./flow";
 import { renderText } from "./richText";
 import { currentScreen, showScreen } from "../page/screens";
@@ -32,23 +33,8 @@ const mainCard = byId("flashcardMainCard");
 const announcer = byId("announcer");
 const practiceScreen = byId("practiceScreen");
 
-type Keypad = typeof import("./keypad");
-let keypad: Promise<Keypad> | undefined;
-
-/**
- * Runs `use` on the keypad, loading it the first time a typed question opens
- * on a touch screen; calls keep their order. Should the module fail to load,
- * `failed` gives the field its system keyboard back.
- */
-function withKeypad(use: (pad: Keypad) => void, failed = () => {}): void {
-  keypad ??= import("./keypad");
-  keypad.then(use, () => {
-    keypad = undefined;
-    failed();
-  });
-}
-
-const ifKeypadLoaded = (use: (pad: Keypad) => void): void => void keypad?.then(use, () => {});
+/** Fetched the first time a typed question opens on a touch screen. */
+const keypad = lazyPart(() => import("./keypad"));
 
 function typedQuestionOpen(): boolean {
   return currentScreen() === "practice" && isTypedOpen(currentPhase());
@@ -118,7 +104,7 @@ function showFlashcard(question: Question, result: Result | undefined): void {
   setShown(controls, true);
   setShown(incorrectBtn, false);
   setShown(correctBtn, false);
-  ifKeypadLoaded((pad) => pad.hideKeypad());
+  keypad.ifRequested((pad) => pad.hideKeypad());
   placeSolutions("back");
   if (result) {
     turnCard(true, false);
@@ -142,7 +128,8 @@ function showTyped(question: Question, result: Result | undefined): void {
   if (onKeypad) {
     // The page's keypad replaces the system keyboard, which stays down.
     answerInput.inputMode = "none";
-    withKeypad(
+    // Should the keypad fail to load, the field gets its system keyboard back.
+    keypad.use(
       (pad) => pad.showKeypad(question.checkAnswer !== undefined),
       () => {
         practiceScreen.classList.remove("with-keypad");
@@ -151,7 +138,7 @@ function showTyped(question: Question, result: Result | undefined): void {
     );
   } else {
     answerInput.inputMode = systemKeyboard;
-    ifKeypadLoaded((pad) => pad.hideKeypad());
+    keypad.ifRequested((pad) => pad.hideKeypad());
   }
   answerInput.disabled = result !== undefined;
   answerInput.value = result?.userRaw ?? "";
@@ -163,7 +150,8 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
     restAll();
     showScreen("practice");
     setShown(endSessionBtn, true);
-    if (session.timeLimitMs !== undefined) counter.textContent = countdownText(session.timeLimitMs);
+    const limit = currentSession()?.timeLimitMs;
+    if (limit !== undefined) counter.textContent = countdownText(limit);
   },
 
   showQuestion(question, mode, counterText, result) {
@@ -207,7 +195,7 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
     showFeedback(question, result);
     if (typed) {
       uncover(question, "typed");
-      ifKeypadLoaded((pad) => pad.syncKeypad());
+      keypad.ifRequested((pad) => pad.syncKeypad());
     } else {
       hideAnswerLine();
       setText(flashcardPrompt, "Tap to continue");

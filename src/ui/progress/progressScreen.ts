@@ -5,13 +5,16 @@
 import "../../../assets/styles/progress.css";
 import { decodeHistoryFile, encodeHistoryFile, mergeChanges, type History } from "../../history/historyFile";
 import { dailyFigures, skillProgress, totalsOf, type Figures, type SkillProgress } from "../../history/progress";
-import { fixedText } from "../../question/question";
+import { today } from "../../history/calendar";
+import { loadHistory } from "../../history/store";
+import { defer } from "../../platform/clock";
 import { askConfirm } from "../../platform/confirm";
-import { clearHistory, readHistory, writeHistory } from "../../platform/historyStore";
-import { today, wallTime } from "../../platform/wallClock";
+import { clearHistory, writeHistory } from "../../platform/historyStore";
+import { wallTime } from "../../platform/wallClock";
+import { fixedText } from "../../question/question";
 import { byId, make } from "../page/dom";
-import { progressChart, progressTable } from "./progressChart";
 import { showScreen } from "../page/screens";
+import { progressChart, progressTable } from "./progressChart";
 
 export interface ProgressHooks {
   /** Starts a session focused on the skill, or is undefined for a skill no focus entry reaches. */
@@ -118,7 +121,7 @@ function render(history: History): void {
 
 /** Reads the history and draws the screen; says so when it cannot be kept here. */
 async function refresh(note = ""): Promise<void> {
-  const history = await readHistory();
+  const history = await loadHistory();
   if (history === undefined) {
     content.replaceChildren();
     message.textContent = "Progress cannot be kept in this browser.";
@@ -129,7 +132,7 @@ async function refresh(note = ""): Promise<void> {
 }
 
 async function exportHistory(): Promise<void> {
-  const history = await readHistory();
+  const history = await loadHistory();
   if (history === undefined) return;
   const blob = new Blob([encodeHistoryFile(history, wallTime())], { type: "application/json" });
   const link = make("a");
@@ -139,7 +142,7 @@ async function exportHistory(): Promise<void> {
   document.body.append(link);
   link.click();
   link.remove();
-  setTimeout(() => URL.revokeObjectURL(link.href), 0);
+  defer(() => URL.revokeObjectURL(link.href));
 }
 
 const count = (n: number, thing: string): string => `${n} ${thing}${n === 1 ? "" : "s"}`;
@@ -150,7 +153,7 @@ async function importFile(file: File): Promise<void> {
     message.textContent = read.message;
     return;
   }
-  const stored = await readHistory();
+  const stored = await loadHistory();
   const changes = stored === undefined ? undefined : mergeChanges(stored, read.history);
   if (changes === undefined || !(await writeHistory(changes))) {
     message.textContent = "The history could not be imported; nothing was changed.";

@@ -1,43 +1,34 @@
 // The start screen's ways into the history: the review of due questions and
-// the progress screen. The code behind them is fetched after the first
-// screen, so the first load carries only these few lines.
+// the progress screen. The history itself travels with the practice part,
+// so the first load carries only these few lines and the actions it is given.
 
 import "../../../assets/styles/history.css";
-import type { Session } from "../../practice/session";
-import { byId } from "../page/dom";
+import { byId, setShown } from "../page/dom";
 import { onScreenShown } from "../page/screens";
 
-type Keeper = typeof import("../../history/keeper");
-
-let keeper: Promise<Keeper> | undefined;
-
-/** Runs `use` with the history code once it is loaded; offline before it ever was, nothing happens. */
-function withKeeper(use: (loaded: Keeper) => unknown): void {
-  keeper ??= import("../../history/keeper");
-  keeper.then(use).catch(() => {
-    keeper = undefined;
-  });
+export interface HistoryActions {
+  /** Counts the questions due again and shows the count. */
+  refresh(): void;
+  review(): void;
+  progress(): void;
 }
 
-/** Stores the ended session; called once the finish screen shows. */
-export function recordSession(ended: Readonly<Session>): void {
-  withKeeper((k) => k.recordSession(ended));
+const reviewBtn = byId<HTMLButtonElement>("reviewBtn");
+
+/** Shows the review button when questions are due. */
+export function showDue(count: number): void {
+  reviewBtn.textContent = `Review ${count} due`;
+  setShown(reviewBtn, count > 0);
 }
 
-/** Shows the review button when questions are due; the first call loads the history code. */
-export function refreshReview(): void {
-  withKeeper((k) => k.refreshReview());
-}
-
-/** Wires the review and progress buttons; `save` stores the settings. */
-export function initHistory(save: () => void): void {
-  byId("reviewBtn").addEventListener("click", () => withKeeper((k) => k.startReview()));
-  byId("progressBtn").addEventListener("click", () => withKeeper((k) => k.openProgressScreen(save)));
+export function initHistoryButtons(actions: HistoryActions): void {
+  reviewBtn.addEventListener("click", actions.review);
+  byId("progressBtn").addEventListener("click", actions.progress);
   // The day may have turned since the review button was last drawn.
   onScreenShown((name) => {
-    if (name === "start") refreshReview();
+    if (name === "start") actions.refresh();
   });
   document.addEventListener("visibilitychange", () => {
-    if (document.visibilityState === "visible") refreshReview();
+    if (document.visibilityState === "visible") actions.refresh();
   });
 }

@@ -4,6 +4,7 @@
 
 import { checkedOptions, setOptionsReader, type Options, type SessionType } from "../../question/options";
 import { byId, fillSelect, hasOption, setShown } from "../page/dom";
+import { handlePanelKeys } from "../page/keys";
 import { valueFormOf } from "./optionLists";
 import type { Settings } from "./settingsCodec";
 
@@ -110,7 +111,7 @@ export function initOptionsPanel(changed: () => void): void {
     const path = event.composedPath();
     if (!path.includes(panel) && !path.includes(optionsBtn)) setOpen(false);
   });
-  document.addEventListener("keydown", (event) => {
+  handlePanelKeys((event) => {
     if (event.key !== "Escape" || !isPanelOpen()) return;
     setOpen(false);
     optionsBtn.focus();

@@ -1,12 +1,13 @@
 // The start screen: kicker and description from the focus list, and the
 // Start button with its Enter key.
 
+import { defer } from "../../platform/clock";
 import { selectedSpecific } from "../../question/focus";
 import { byId, takesOwnEnter } from "../page/dom";
-import { requestStart } from "../page/lazyPart";
-import { currentScreen } from "../page/screens";
-import { startTexts } from "./startTexts";
+import { handleScreenKeys } from "../page/keys";
+import { showScreen } from "../page/screens";
 import { initTapGuard, noteAdvance } from "../page/tapGuard";
+import { startTexts } from "./startTexts";
 
 const startKicker = byId("startKicker");
 const startDesc = byId("startDesc");
@@ -22,6 +23,12 @@ export function focusStart(): void {
   startBtn.focus();
 }
 
+/** Back from another screen: the start screen, with Start focused once the press that led here is over. */
+export function backToStart(): void {
+  showScreen("start");
+  defer(focusStart);
+}
+
 /**
  * Enter belongs to the control it comes from: a text field, or a control
  * that takes its own Enter. The switches take no Enter of their own, so there
@@ -32,22 +39,17 @@ function comesFromControl(target: EventTarget | null): boolean {
   return takesOwnEnter(target);
 }
 
-function onKey(event: KeyboardEvent): void {
-  if (event.defaultPrevented || event.isComposing || event.altKey || event.ctrlKey || event.metaKey) return;
-  if (currentScreen() !== "start" || event.key !== "Enter") return;
-  // A held Enter starts one session: its repeats neither start another nor press a focused button again.
-  if (event.repeat) return event.preventDefault();
-  if (comesFromControl(event.target)) return;
-  // Taken here, the key cannot reach the practice keys of the session it starts.
-  event.preventDefault();
-  requestStart();
-}
-
-export function initStartScreen(): void {
+/** `start` begins a session, now or once the practice part has arrived. */
+export function initStartScreen(start: () => void): void {
   initTapGuard();
   startBtn.addEventListener("click", (event) => {
-    requestStart();
+    start();
     noteAdvance(event);
   });
-  document.addEventListener("keydown", onKey);
+  handleScreenKeys("start", (event) => {
+    if (event.key !== "Enter" || comesFromControl(event.target)) return;
+    // Taken here, the key cannot reach the practice keys of the session it starts.
+    event.preventDefault();
+    start();
+  });
 }

@@ -20,7 +20,7 @@ const result = (q: Question, correct: boolean, repeated: boolean): Result => ({
   isRepeated: repeated,
 });
 
-const context: EndedContext = { at: 5000, today: "2026-05-10", options: defaultOptions, focus: [{ type: "operation", value: "addition" }] };
+const context: EndedContext = { at: 5000, today: "2026-05-10", options: defaultOptions, focus: [{ type: "operation", value: "addition" }], reviewed: new Map() };
 
 describe("what an ended session leaves", () => {
   it("keeps nothing of a session without answers", () => {
@@ -44,13 +44,12 @@ describe("what an ended session leaves", () => {
 
   it("moves each reviewed question by its first answer and retires the ones past the last step", () => {
     const [well, wrong, slow, last] = [question("3 + 3", 6), question("4 + 4", 8), question("5 + 5", 10), question("6 + 6", 12)];
-    const entry = (q: Question, step: number): DeckEntry => ({ ...enterDeck(`id ${q.text}`, storeQuestion(q), "2026-05-01", 1), step });
-    const reviewed = new Map([
-      [well, entry(well, 1)],
-      [wrong, entry(wrong, 3)],
-      [slow, entry(slow, 2)],
-      [last, entry(last, ladderDays.length - 1)],
-    ]);
+    const entry = (q: Question, step: number): DeckEntry => {
+      q.deckId = `id ${q.text}`;
+      return { ...enterDeck(q.deckId, storeQuestion(q), "2026-05-01", 1), step };
+    };
+    const entries = [entry(well, 1), entry(wrong, 3), entry(slow, 2), entry(last, ladderDays.length - 1)];
+    const reviewed = new Map(entries.map((e) => [e.id, e]));
     for (const q of [wrong, slow]) q.isRepeated = true;
     const ended: EndedSession = {
       type: "questions",
@@ -66,5 +65,16 @@ describe("what an ended session leaves", () => {
       ["id 5 + 5", 0, "2026-05-11"],
     ]);
     expect(outcome.retired).toEqual(["id 6 + 6"]);
+    expect(outcome.record.focus).toEqual([]);
+  });
+
+  it("takes a session of fresh questions for no review, even while the entries of the last review are known", () => {
+    const q = question("7 + 7", 14);
+    q.isRepeated = true;
+    const known = enterDeck(deckIdOf(storeQuestion(q)), storeQuestion(q), "2026-05-01", 1);
+    const ended: EndedSession = { type: "questions", value: 1, questions: [q], results: [result(q, false, true)] };
+    const outcome = sessionOutcome(ended, { ...context, reviewed: new Map([[known.id, known]]) })!;
+    expect(outcome.record).toMatchObject({ review: false, focus: context.focus });
+    expect(outcome.deck.map((e) => [e.id, e.step, e.due])).toEqual([[known.id, 0, "2026-05-11"]]);
   });
 });

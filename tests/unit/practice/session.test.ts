@@ -4,24 +4,27 @@ import type { Question } from "../../../src/question/question";
 import { isCorrectTyped } from "../../../src/practice/grading";
 import { afterInSession } from "../../../src/practice/sessionTimers";
 import {
-  answerSubmitted,
   countdownText,
   currentPhase,
+  currentSession,
   endSession,
   judge,
   nextQuestion,
   previousQuestion,
   revealFlashcard,
-  session,
   setSessionView,
   startSession,
   submitAnswer,
   type Result,
   type SessionView,
 } from "../../../src/practice/session";
+
 import { mulberry32, setRandomSource } from "../../../src/question/random";
 import { replay, seed, u, useOptions } from "../fixtures";
 import { installManualClock, type ManualClock } from "../manualClock";
+
+/** The session under test; every case starts one first. */
+const current = () => currentSession()!;
 
 /** A screen that records what the engine tells it. */
 function recorder() {
@@ -88,12 +91,12 @@ describe("a question-count session", () => {
   it("pre-generates its questions and ends after the last answer", () => {
     useOptions({ sessionType: "questions", sessionValue: 10 });
     startSession();
-    expect(session.questions).toHaveLength(10);
+    expect(current().questions).toHaveLength(10);
     for (let i = 0; i < 10; i++) {
       answer(true);
       nextQuestion();
     }
-    expect(session.results).toHaveLength(10);
+    expect(current().results).toHaveLength(10);
     expect(log.finished).toBe(1);
     expect(log.counters[0]).toBe("1 / 10");
   });
@@ -105,10 +108,10 @@ describe("a question-count session", () => {
       answer(true);
       nextQuestion();
     }
-    const missed = session.questions[7];
+    const missed = current().questions[7];
     answer(false, 1, 3);
-    expect(session.questions).toHaveLength(11);
-    expect(session.questions[10]).toBe(missed);
+    expect(current().questions).toHaveLength(11);
+    expect(current().questions[10]).toBe(missed);
     nextQuestion();
     expect(log.counters.at(-1)).toBe("9 / 11");
   });
@@ -116,7 +119,7 @@ describe("a question-count session", () => {
   it("a wrong first answer grows the counter total", () => {
     startSession();
     answer(false, 1, 5);
-    expect(session.questions[5]).toBe(session.questions[0]);
+    expect(current().questions[5]).toBe(current().questions[0]);
     nextQuestion();
     expect(log.counters).toEqual(["1 / 20", "2 / 21"]);
   });
@@ -130,7 +133,7 @@ describe("spaced repetition", () => {
       answer(true, 100);
       nextQuestion();
     }
-    expect(session.results.every((r) => !r.isRepeated)).toBe(true);
+    expect(current().results.every((r) => !r.isRepeated)).toBe(true);
   });
 
   it.each([
@@ -146,7 +149,7 @@ describe("spaced repetition", () => {
       nextQuestion();
     }
     answer(true, fourth);
-    expect(session.results[3].isRepeated).toBe(repeated);
+    expect(current().results[3].isRepeated).toBe(repeated);
   });
 
   it("the slow limit is 45 s at Advanced and Challenge", () => {
@@ -157,7 +160,7 @@ describe("spaced repetition", () => {
       nextQuestion();
     }
     answer(true, 44);
-    expect(session.results[3].isRepeated).toBe(false);
+    expect(current().results[3].isRepeated).toBe(false);
   });
 
   it("an endless session appends fresh questions before inserting a repeat far ahead", () => {
@@ -167,11 +170,11 @@ describe("spaced repetition", () => {
       answer(true);
       nextQuestion();
     }
-    expect(session.questions).toHaveLength(5);
-    const missed = session.questions[4];
+    expect(current().questions).toHaveLength(5);
+    const missed = current().questions[4];
     answer(false, 1, 6);
-    expect(session.questions).toHaveLength(11);
-    expect(session.questions[10]).toBe(missed);
+    expect(current().questions).toHaveLength(11);
+    expect(current().questions[10]).toBe(missed);
   });
 
   it("a repeated question carries the flag in its failed result and every later one", () => {
@@ -181,8 +184,8 @@ describe("spaced repetition", () => {
       nextQuestion();
       answer(true);
     }
-    expect(session.results.map((r) => r.isRepeated)).toEqual([true, false, false, true]);
-    expect(session.questions[3]).toBe(session.questions[0]);
+    expect(current().results.map((r) => r.isRepeated)).toEqual([true, false, false, true]);
+    expect(current().questions[3]).toBe(current().questions[0]);
   });
 });
 
@@ -224,12 +227,12 @@ describe("typed grading", () => {
   it("blank or unreadable input leaves the question open, the clock running", () => {
     useOptions({ flashcardMode: false });
     startSession();
-    const answerOf = session.questions[0].answer as number;
+    const answerOf = current().questions[0].answer as number;
     typeAnswer("   ");
     typeAnswer("abc");
-    expect(answerSubmitted()).toBe(false);
+    expect(currentPhase().kind).not.toBe("answered");
     typeAnswer(`  ${answerOf}  `, 2);
-    expect(session.results[0]).toMatchObject({ correct: true, time: 4, userRaw: String(answerOf) });
+    expect(current().results[0]).toMatchObject({ correct: true, time: 4, userRaw: String(answerOf) });
   });
 });
 
@@ -238,11 +241,11 @@ describe("navigation", () => {
     startSession();
     nextQuestion();
     previousQuestion();
-    expect(session.index).toBe(0);
+    expect(current().index).toBe(0);
     answer(true, 3);
     submitAnswer(false);
-    expect(session.results).toHaveLength(1);
-    expect(session.results[0].correct).toBe(true);
+    expect(current().results).toHaveLength(1);
+    expect(current().results[0].correct).toBe(true);
   });
 
   it("going back shows the stored verdict and time, which nothing can change", () => {
@@ -253,9 +256,9 @@ describe("navigation", () => {
     previousQuestion();
     expect(log.shown.at(-1)?.result).toMatchObject({ correct: false, time: 3, userRaw: "flashcard" });
     submitAnswer(true);
-    expect(session.results[0].correct).toBe(false);
+    expect(current().results[0].correct).toBe(false);
     nextQuestion();
-    expect(session.index).toBe(1);
+    expect(current().index).toBe(1);
   });
 });
 
@@ -268,8 +271,8 @@ describe("a session of given questions", () => {
     const questions = given(3);
     const draws = replay([]);
     startSession({ kind: "given", questions });
-    expect(session.type).toBe("questions");
-    expect(session.questions.map((q) => q.text)).toEqual(["0 + 1", "1 + 1", "2 + 1"]);
+    expect(current().type).toBe("questions");
+    expect(current().questions.map((q) => q.text)).toEqual(["0 + 1", "1 + 1", "2 + 1"]);
     expect(log.counters).toEqual(["1 / 3"]);
     revealFlashcard();
     submitAnswer(true);
@@ -278,8 +281,8 @@ describe("a session of given questions", () => {
     revealFlashcard();
     submitAnswer(false);
     // Capped at the end of the list, as in any question-count session.
-    expect(session.questions.map((q) => q.text)).toEqual(["0 + 1", "1 + 1", "2 + 1", "1 + 1"]);
-    expect(session.questions[3]).toBe(session.questions[1]);
+    expect(current().questions.map((q) => q.text)).toEqual(["0 + 1", "1 + 1", "2 + 1", "1 + 1"]);
+    expect(current().questions[3]).toBe(current().questions[1]);
     for (let i = 0; i < 3; i++) {
       nextQuestion();
       revealFlashcard();
@@ -287,7 +290,7 @@ describe("a session of given questions", () => {
     }
     nextQuestion();
     expect(log.finished).toBe(1);
-    expect(session.results.map((r) => r.isRepeated)).toEqual([false, true, false, true]);
+    expect(current().results.map((r) => r.isRepeated)).toEqual([false, true, false, true]);
     expect(questions).toHaveLength(3);
     expect(questions.some((q) => q.isRepeated)).toBe(false);
     expect(draws.left()).toBe(0);
@@ -295,9 +298,9 @@ describe("a session of given questions", () => {
 
   it("an empty list starts nothing", () => {
     startSession();
-    const running = session;
+    const running = currentSession();
     startSession({ kind: "given", questions: [] });
-    expect(session).toBe(running);
+    expect(currentSession()).toBe(running);
     expect(log.shown).toHaveLength(1);
   });
 });
@@ -352,15 +355,15 @@ describe("the phase of the question on screen", () => {
     judge(true, 300);
     judge(true, 300);
     clock.advance(299);
-    expect(session.index).toBe(0);
+    expect(current().index).toBe(0);
     clock.advance(1);
-    expect(session.index).toBe(1);
+    expect(current().index).toBe(1);
     revealFlashcard();
     judge(true, 300);
     previousQuestion();
     clock.advance(300);
-    expect(session.index).toBe(0);
-    expect(session.results).toHaveLength(2);
+    expect(current().index).toBe(0);
+    expect(current().results).toHaveLength(2);
   });
 });
 
@@ -378,7 +381,7 @@ describe("a timed session", () => {
   it("ends at the first tick at or after its limit, the open question unrecorded", () => {
     useOptions({ sessionType: "time", sessionValue: 5 });
     startSession();
-    expect(session.questions).toHaveLength(1);
+    expect(current().questions).toHaveLength(1);
     expect(log.counters[0]).toBeUndefined();
     answer(true, 1);
     nextQuestion();
@@ -390,7 +393,7 @@ describe("a timed session", () => {
     expect(log.finished).toBe(1);
     expect(log.countdown[0]).toBe("4:59");
     expect(log.countdown.at(-1)).toBe("0:00");
-    expect(session.results).toHaveLength(1);
+    expect(current().results).toHaveLength(1);
     expect(clock.pending()).toBe(0);
   });
 
@@ -409,7 +412,7 @@ describe("a timed session", () => {
     expect(log.finished).toBe(1);
     nextQuestion();
     submitAnswer(true);
-    expect(session.index).toBe(0);
-    expect(session.results).toHaveLength(1);
+    expect(current().index).toBe(0);
+    expect(current().results).toHaveLength(1);
   });
 });
