@@ -1,20 +1,18 @@
-// The progress screen: totals, the chart of the last 30 days, one row per
-// skill with a way to practise it, and the history's export, import and
-// clearing. It is loaded only when the learner opens it.
+// The progress screen: the sections drawn from the stored history (see
+// `sections.ts`), and the history's export, import and clearing. It is
+// loaded only when the learner opens it.
 
 import "../../../assets/styles/progress.css";
 import { decodeHistoryFile, encodeHistoryFile, mergeChanges, type History } from "../../history/historyFile";
-import { dailyFigures, skillProgress, totalsOf, type Figures, type SkillProgress } from "../../history/progress";
 import { today } from "../../history/calendar";
 import { loadHistory } from "../../history/store";
 import { defer } from "../../platform/clock";
 import { askConfirm } from "../../platform/confirm";
 import { clearHistory, writeHistory } from "../../platform/historyStore";
 import { wallTime } from "../../platform/wallClock";
-import { fixedText } from "../../question/question";
 import { byId, make } from "../page/dom";
 import { showScreen } from "../page/screens";
-import { progressChart, progressTable } from "./progressChart";
+import { drawSections } from "./sections";
 
 export interface ProgressHooks {
   /** Starts a session focused on the skill, or is undefined for a skill no focus entry reaches. */
@@ -32,57 +30,6 @@ let hooks: ProgressHooks | undefined;
 
 /** A file larger than this is no history Quorvel wrote. */
 const largestFile = 20 * 1024 * 1024;
-
-function tile(value: string | number, caption: string): HTMLElement {
-  const box = make("div", "tile");
-  box.append(make("span", "tile-value", String(value)), make("span", "tile-caption", caption));
-  return box;
-}
-
-function totalsTiles(history: History): HTMLElement {
-  const totals = totalsOf(history.sessions, today());
-  const tiles = make("div", "tiles progress-totals");
-  tiles.id = "progressTotals";
-  tiles.append(
-    tile(totals.sessions, "Sessions"),
-    tile(totals.answered, "Questions answered"),
-    tile(totals.daysPractised, "Days practised"),
-    tile(totals.streak, "Day streak"),
-  );
-  return tiles;
-}
-
-const figureText = (f: Figures): string => (f.attempts === 0 ? "no answers" : `${f.attempts} answered · ${f.accuracy}% · ${fixedText(f.average, 1)}s`);
-
-function skillRow(row: SkillProgress): HTMLElement {
-  const item = make("li", "progress-skill");
-  const text = make("div", "progress-skill-text");
-  text.append(
-    make("strong", "progress-skill-name", row.operation),
-    make("span", "progress-skill-figures", `Last 7 days: ${figureText(row.recent)}`),
-    make("span", "progress-skill-figures", `7 days before: ${figureText(row.before)}`),
-  );
-  item.append(text);
-  const practise = hooks?.practise(row.operation);
-  if (practise !== undefined) {
-    const button = make("button", "secondary-btn progress-practise", "Practise");
-    button.type = "button";
-    button.setAttribute("aria-label", `Practise ${row.operation}`);
-    button.addEventListener("click", practise);
-    item.append(button);
-  }
-  return item;
-}
-
-function section(id: string, title: string, ...children: Node[]): HTMLElement {
-  // A panel like the finish screen's breakdown.
-  const part = make("section", "breakdown");
-  part.setAttribute("aria-labelledby", id);
-  const heading = make("h2", "progress-heading", title);
-  heading.id = id;
-  part.append(heading, ...children);
-  return part;
-}
 
 function actionButton(label: string, id: string, run: () => void): HTMLButtonElement {
   const button = make("button", "ghost-btn", label);
@@ -102,21 +49,8 @@ function actions(hasHistory: boolean): HTMLElement {
 }
 
 function render(history: History): void {
-  const day = today();
-  const days = dailyFigures(history.sessions, day);
-  const skills = skillProgress(history.sessions, day);
-  const parts: Node[] = [];
-  if (history.sessions.length > 0) {
-    const list = make("ul", "progress-skills");
-    list.id = "progressSkills";
-    list.append(...skills.map(skillRow));
-    parts.push(
-      totalsTiles(history),
-      section("progressChartHeading", "Last 30 days", progressChart(days), make("p", "progress-legend", "Bars: accuracy · Line: average time"), progressTable(days)),
-      section("progressSkillsHeading", "Skills, weakest first", skills.length > 0 ? list : make("p", "progress-note", "No answers in the last 14 days.")),
-    );
-  }
-  content.replaceChildren(...parts, actions(history.sessions.length > 0 || history.deck.length > 0));
+  const data = { history, today: today(), practise: (operation: string) => hooks?.practise(operation) };
+  content.replaceChildren(...drawSections(data), actions(history.sessions.length > 0 || history.deck.length > 0));
 }
 
 /** Reads the history and draws the screen; says so when it cannot be kept here. */

@@ -1,0 +1,25 @@
+// The parts of the progress screen that are drawn from the stored history,
+// in screen order. Each is one row of `progressSections`: a function from
+// what the screen read to a node, or to nothing when it has nothing to show.
+// A part that fails to draw is replaced by a line that says so, and the
+// screen goes on with the next, so the history's actions always stay.
+
+import { make } from "../page/dom";
+import { chartSection } from "./chartSection";
+import type { ProgressData, ProgressSection } from "./sectionFrame";
+import { skillsSection } from "./skillsSection";
+import { totalsSection } from "./totalsSection";
+
+export const progressSections: readonly ProgressSection[] = [totalsSection, chartSection, skillsSection];
+
+/** Every section that has something to show, each drawn on its own. */
+export function drawSections(data: ProgressData, sections: readonly ProgressSection[] = progressSections): Node[] {
+  return sections.flatMap((draw) => {
+    try {
+      const node = draw(data);
+      return node === undefined ? [] : [node];
+    } catch {
+      return [make("p", "progress-note", "This part of your progress could not be drawn.")];
+    }
+  });
+}

@@ -1,0 +1,25 @@
+// The progress screen's totals: sessions, answers, days practised, streak.
+
+import { totalsOf } from "../../history/progress";
+import { make } from "../page/dom";
+import type { ProgressData } from "./sectionFrame";
+
+function tile(value: string | number, caption: string): HTMLElement {
+  const box = make("div", "tile");
+  box.append(make("span", "tile-value", String(value)), make("span", "tile-caption", caption));
+  return box;
+}
+
+export function totalsSection({ history, today }: ProgressData): HTMLElement | undefined {
+  if (history.sessions.length === 0) return undefined;
+  const totals = totalsOf(history.sessions, today);
+  const tiles = make("div", "tiles progress-totals");
+  tiles.id = "progressTotals";
+  tiles.append(
+    tile(totals.sessions, "Sessions"),
+    tile(totals.answered, "Questions answered"),
+    tile(totals.daysPractised, "Days practised"),
+    tile(totals.streak, "Day streak"),
+  );
+  return tiles;
+}
