@@ -51,6 +51,8 @@ describe("the history file", () => {
     ["a deck step beyond the ladder", edited((f) => (f.deck[0].step = 5)), "damaged"],
     ["a question whose check cannot be rebuilt", edited((f) => (f.deck[0].question.check.kind = "riddle")), "damaged"],
     ["a session listed twice", edited((f) => f.sessions.push(f.sessions[0])), "damaged"],
+    ["a deck entry listed twice", edited((f) => f.deck.push({ ...f.deck[0], step: 1 })), "damaged"],
+    ["a question with four method cards", edited((f) => f.deck[0].question.methods.push(...Array(4 - f.deck[0].question.methods.length).fill(f.deck[0].question.methods[0]))), "damaged"],
     ["a missing deck", edited((f) => delete f.deck), "damaged"],
   ])("refuses %s", (_, text, message) => {
     const read = decodeHistoryFile(text);
