@@ -4,7 +4,7 @@
 
 import { addDays, daysUpTo, type DayKey } from "./calendar";
 import type { AnswerRecord, SessionRecord } from "./records";
-import { wholePercent } from "../practice/stats";
+import { wholePercent } from "../practice/sessionStats";
 
 export interface Figures {
   attempts: number;

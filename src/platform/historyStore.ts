@@ -75,10 +75,6 @@ async function transact<T>(mode: IDBTransactionMode, body: (tx: IDBTransaction) 
   });
 }
 
-export async function historyAvailable(): Promise<boolean> {
-  return (await openDatabase()) !== undefined;
-}
-
 /** Every stored record, as stored. */
 export interface StoredRecords {
   sessions: unknown[];

@@ -3,13 +3,13 @@
 
 import { readOptions } from "../../question/options";
 import { startSession, type Session } from "../../practice/session";
-import type { SkillRow } from "../../practice/stats";
+import type { SkillRow } from "../../practice/sessionStats";
 import { byId, make, setShown } from "../page/dom";
 import { raiseDifficulty } from "../start/optionsPanel";
 import { renderRichText } from "./richText";
 import { showScreen } from "../page/screens";
 import { backToStart } from "../start/startScreen";
-import { finishTexts } from "./statistics";
+import { finishTexts } from "./finishTexts";
 import { noteAdvance } from "../page/tapGuard";
 
 const finishSummary = byId("finishSummary");
