@@ -14,6 +14,10 @@ export interface AnswerRecord {
   /** Seconds, as the session measured them. */
   time: number;
   repeated: boolean;
+  /** A wrong answer's question text, rich markup included; absent in records kept before texts were. */
+  question?: string;
+  /** What a wrong typed answer said; absent for a flashcard verdict. */
+  typed?: string;
 }
 
 export interface SessionRecord {
@@ -56,8 +60,18 @@ export function sessionIdOf(ended: number, results: readonly AnswerRecord[]): st
 
 function isAnswer(value: unknown): value is AnswerRecord {
   if (!isRecord(value)) return false;
-  const { operation, pattern, correct, time, repeated } = value;
-  return isText(operation) && isText(pattern) && isFlag(correct) && isFlag(repeated) && Number.isFinite(time) && (time as number) >= 0;
+  const { operation, pattern, correct, time, repeated, question, typed } = value;
+  const optionalText = (member: unknown) => member === undefined || isText(member);
+  return (
+    isText(operation) &&
+    isText(pattern) &&
+    isFlag(correct) &&
+    isFlag(repeated) &&
+    Number.isFinite(time) &&
+    (time as number) >= 0 &&
+    optionalText(question) &&
+    optionalText(typed)
+  );
 }
 
 function isFocusEntry(value: unknown): boolean {

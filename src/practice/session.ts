@@ -5,8 +5,10 @@
 // runs without a page.
 
 import { cancel, every, now, type TimerHandle } from "../platform/clock";
+import { visibleNow } from "./answerClock";
 import { generateQuestion } from "./dispatch";
 import { isCorrectTyped } from "./grading";
+import { selectedSpecific, type FocusEntry } from "../question/focus";
 import { readOptions, type SessionType } from "../question/options";
 import type { Question } from "../question/question";
 import { uniform } from "../question/random";
@@ -29,6 +31,8 @@ export interface Result {
 export interface Session {
   type: SessionType;
   value: number;
+  /** The focus list its questions are drawn from; empty for a given list. */
+  focus: readonly FocusEntry[];
   questions: Question[];
   index: number;
   results: Result[];
@@ -45,13 +49,18 @@ export type Mode = "typed" | "flashcard";
  */
 export type Phase =
   | { kind: "idle" }
+  /** `start` is read from the answer clock, which leaves out time hidden. */
   | { kind: "open"; mode: Mode; start: number }
   | { kind: "revealed"; elapsed: number }
   | { kind: "answered"; mode: Mode; result: Result }
   | { kind: "ended" };
 
-/** The questions of a session: drawn as it goes, or a list given in advance. */
-export type QuestionSource = { kind: "generated" } | { kind: "given"; questions: readonly Question[] };
+/**
+ * The questions of a session: drawn as it goes, from the saved focus list or
+ * from one of its own that leaves the saved one alone, or a list given in
+ * advance.
+ */
+export type QuestionSource = { kind: "generated"; focus?: readonly FocusEntry[] } | { kind: "given"; questions: readonly Question[] };
 
 /** What the practice and finish screens are told by the engine. */
 export interface SessionView {
@@ -133,11 +142,13 @@ export function startSession(source: QuestionSource = { kind: "generated" }): vo
   const options = readOptions();
   const type = source.kind === "given" ? "questions" : options.sessionType;
   const value = source.kind === "given" ? source.questions.length : options.sessionValue;
+  const focus = source.kind === "given" ? [] : [...(source.focus ?? selectedSpecific)];
   cancelSessionTimers();
   session = {
     type,
     value,
-    questions: source.kind === "given" ? copies(source.questions) : firstQuestions(type, value),
+    focus,
+    questions: source.kind === "given" ? copies(source.questions) : firstQuestions(type, value, focus),
     index: 0,
     results: [],
     startTime: now(),
@@ -153,21 +164,21 @@ export function startSession(source: QuestionSource = { kind: "generated" }): vo
 const copies = (questions: readonly Question[]): Question[] => questions.map((question) => ({ ...question }));
 
 /** A question-count session is generated whole at its start; the others one question at a time. */
-function firstQuestions(type: SessionType, value: number): Question[] {
-  if (type !== "questions") return [generateQuestion()];
+function firstQuestions(type: SessionType, value: number, focus: readonly FocusEntry[]): Question[] {
+  if (type !== "questions") return [generateQuestion(focus)];
   const questions: Question[] = [];
-  for (let i = 0; i < value; i++) questions.push(generateQuestion());
+  for (let i = 0; i < value; i++) questions.push(generateQuestion(focus));
   return questions;
 }
 
 function showQuestion(): void {
   const current = running();
   const { questions, index } = current;
-  if (current.type !== "questions" && index >= questions.length) questions.push(generateQuestion());
+  if (current.type !== "questions" && index >= questions.length) questions.push(generateQuestion(current.focus));
   const question = questions[index];
   const result = current.results[index];
   const mode: Mode = readOptions().flashcardMode || question.forceFlashcard === true ? "flashcard" : "typed";
-  phase = result === undefined ? { kind: "open", mode, start: now() } : { kind: "answered", mode, result };
+  phase = result === undefined ? { kind: "open", mode, start: visibleNow() } : { kind: "answered", mode, result };
   view.showQuestion(question, mode, counterText(), result);
 }
 
@@ -181,7 +192,7 @@ function counterText(): string | undefined {
 export function revealFlashcard(): void {
   if (phase.kind !== "open" || phase.mode !== "flashcard") return;
   const { questions, index } = running();
-  phase = { kind: "revealed", elapsed: (now() - phase.start) / 1000 };
+  phase = { kind: "revealed", elapsed: (visibleNow() - phase.start) / 1000 };
   view.showReveal(questions[index]);
 }
 
@@ -226,7 +237,7 @@ function gradeTyped(): Graded | undefined {
   const { questions, index } = running();
   const correct = isCorrectTyped(questions[index], raw);
   if (correct === undefined) return undefined;
-  return { correct, elapsed: (now() - open.start) / 1000, userRaw: raw };
+  return { correct, elapsed: (visibleNow() - open.start) / 1000, userRaw: raw };
 }
 
 /** Wrong answers come back; from the fourth answer on, so do slow correct ones. */
@@ -244,10 +255,10 @@ function isDueAgain(correct: boolean, elapsed: number): boolean {
 function scheduleAgain(question: Question): void {
   question.isRepeated = true;
   const gap = Math.floor(uniform() * 8) + 3;
-  const { questions, index, type } = running();
+  const { questions, index, type, focus } = running();
   let target = index + gap;
   if (type === "questions") target = Math.min(questions.length, target);
-  else while (questions.length < target) questions.push(generateQuestion());
+  else while (questions.length < target) questions.push(generateQuestion(focus));
   questions.splice(target, 0, question);
 }
 

@@ -1,10 +1,13 @@
 // The finish screen: tiles, skill breakdown, struggled questions and the
-// three ways on.
+// ways on: another batch of a review while more is due, practice again,
+// level up, back to start.
 
+import { beginReview } from "../../history/keeper";
 import { readOptions } from "../../question/options";
 import { startSession, type Session } from "../../practice/session";
 import type { SkillRow } from "../../practice/sessionStats";
 import { byId, make, setShown } from "../page/dom";
+import { groupedNumber } from "../page/numberText";
 import { raiseDifficulty } from "../start/optionsPanel";
 import { renderRichText } from "./richText";
 import { showScreen } from "../page/screens";
@@ -16,6 +19,7 @@ const finishSummary = byId("finishSummary");
 const finishBreakdown = byId("finishBreakdown");
 const levelUpBtn = byId<HTMLButtonElement>("levelUpBtn");
 const finishReviewNote = byId("finishReviewNote");
+const reviewMoreBtn = byId<HTMLButtonElement>("reviewMoreBtn");
 
 function skillRow({ operation, percent }: SkillRow): HTMLElement {
   const row = make("div", "skill-row");
@@ -61,7 +65,17 @@ export function showReviewNote(text: string | undefined): void {
   setShown(finishReviewNote, text !== undefined);
 }
 
+/** After a review, the questions still due: the next batch is one press away. */
+export function showReviewMore(count: number): void {
+  reviewMoreBtn.textContent = `Review ${groupedNumber(count)} more`;
+  setShown(reviewMoreBtn, count > 0);
+}
+
 export function initFinishScreen(): void {
+  reviewMoreBtn.addEventListener("click", (event) => {
+    beginReview();
+    noteAdvance(event);
+  });
   byId("againBtn").addEventListener("click", (event) => {
     startSession();
     noteAdvance(event);

@@ -7,14 +7,12 @@ import "../../../assets/styles/practice.css";
 import "../../../assets/styles/finish.css";
 import { beginReview, recordSession, refreshDue } from "../../history/keeper";
 import { focusForSkill } from "../../history/skillFocus";
-import { setSelectedSpecific } from "../../question/focus";
+import { pageHidden, pageShown } from "../../practice/answerClock";
 import { setSessionView, startSession } from "../../practice/session";
 import { lazyPart } from "../page/lazyPart";
-import { renderSpecificChoices } from "../start/focusPicker";
 import { showDue } from "../start/historyButtons";
-import { saveSettings } from "../start/settings";
 import { backToStart } from "../start/startScreen";
-import { finishSession, initFinishScreen, showReviewNote } from "./finishScreen";
+import { finishSession, initFinishScreen, showReviewMore, showReviewNote } from "./finishScreen";
 import { initPracticeControls, releaseInput } from "./flow";
 import { initPracticeKeys } from "./practiceKeys";
 import { initPracticeScreen, practiceView } from "./practiceScreen";
@@ -23,7 +21,15 @@ import { initTouch } from "./touch";
 /** Fetched the first time the learner opens it. */
 const progressScreen = lazyPart(() => import("../progress/progressScreen"));
 
+/** Time away from the page is not answer time: the answer clock stands still while it is hidden. */
+function followVisibility(): void {
+  const follow = () => (document.visibilityState === "hidden" ? pageHidden() : pageShown());
+  document.addEventListener("visibilitychange", follow);
+  follow();
+}
+
 export function initPractice(): void {
+  followVisibility();
   initPracticeScreen();
   initPracticeControls();
   initFinishScreen();
@@ -38,8 +44,14 @@ export function initPractice(): void {
     },
     finishSession(ended) {
       finishSession(ended);
-      showReviewNote(recordSession(ended));
-      refreshReview();
+      const note = recordSession(ended);
+      showReviewNote(note);
+      showReviewMore(0);
+      void refreshDue().then((count) => {
+        showDue(count);
+        // Only a review's finish screen offers the next batch.
+        if (note !== undefined) showReviewMore(count);
+      });
     },
   });
 }
@@ -58,16 +70,14 @@ export function startReview(): void {
   beginReview();
 }
 
-/** Practice focused on a skill of the progress screen, kept as the saved focus; undefined for a skill no focus reaches. */
+/**
+ * One session focused on a skill of the progress screen; the saved focus
+ * list stays as it was. Undefined for a skill no focus reaches.
+ */
 function practiseSkill(operation: string): (() => void) | undefined {
-  const entries = focusForSkill(operation);
-  if (entries.length === 0) return undefined;
-  return () => {
-    setSelectedSpecific(entries);
-    renderSpecificChoices();
-    saveSettings();
-    startSession();
-  };
+  const focus = focusForSkill(operation);
+  if (focus.length === 0) return undefined;
+  return () => startSession({ kind: "generated", focus });
 }
 
 export function openProgress(): void {

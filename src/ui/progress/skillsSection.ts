@@ -1,5 +1,5 @@
 // The progress screen's skills, weakest first, each with its figures of the
-// last 7 days and the 7 before, and a way to practise it.
+// last 7 days and the 7 before, and a way to practice it.
 
 import { skillProgress, type Figures, type SkillProgress } from "../../history/progress";
 import { fixedText } from "../../question/question";
@@ -19,9 +19,9 @@ function skillRow(row: SkillProgress, practise: ProgressData["practise"]): HTMLE
   item.append(text);
   const start = practise(row.operation);
   if (start !== undefined) {
-    const button = make("button", "secondary-btn progress-practise", "Practise");
+    const button = make("button", "secondary-btn progress-practise", "Practice");
     button.type = "button";
-    button.setAttribute("aria-label", `Practise ${row.operation}`);
+    button.setAttribute("aria-label", `Practice ${row.operation}`);
     button.addEventListener("click", start);
     item.append(button);
   }
