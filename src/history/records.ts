@@ -20,8 +20,18 @@ export interface AnswerRecord {
   typed?: string;
 }
 
+/**
+ * The layout a session record is written in: 1 before a miss kept its
+ * question text and typed answer, 2 since. A record without the number is
+ * of the first layout, as every stored one is marked when the database is
+ * upgraded.
+ */
+export const recordLayout = 2;
+
 export interface SessionRecord {
   id: string;
+  /** The record's layout; absent in files exported in the first. */
+  version?: number;
   /** Epoch milliseconds when the session ended. */
   ended: number;
   /** The learner's local day of the end. */
@@ -80,9 +90,10 @@ function isFocusEntry(value: unknown): boolean {
 
 export function isSessionRecord(value: unknown): value is SessionRecord {
   if (!isRecord(value)) return false;
-  const { id, ended, day, type, value: size, difficulty, integerOnly, flashcardMode, focus, review, results } = value;
+  const { id, version, ended, day, type, value: size, difficulty, integerOnly, flashcardMode, focus, review, results } = value;
   return (
     isText(id) &&
+    (version === undefined || isCount(version)) &&
     isCount(ended) &&
     isDayKey(day) &&
     (type === "questions" || type === "time" || type === "infinity") &&

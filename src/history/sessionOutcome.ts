@@ -6,7 +6,7 @@
 import type { DayKey } from "./calendar";
 import { entersDeck, type SkillTimes } from "./deckAdmission";
 import type { FocusEntry } from "../question/focus";
-import { deckIdOf, sessionIdOf, type AnswerRecord, type SessionRecord } from "./records";
+import { deckIdOf, recordLayout, sessionIdOf, type AnswerRecord, type SessionRecord } from "./records";
 import { afterReview, enterDeck, type DeckEntry } from "./ladder";
 import type { Options } from "../question/options";
 import type { Result, Session } from "../practice/session";
@@ -43,6 +43,7 @@ export function sessionOutcome(session: EndedSession, context: EndedContext): Se
   const review = isReview(session);
   const record: SessionRecord = {
     id: sessionIdOf(context.at, results),
+    version: recordLayout,
     ended: context.at,
     day: context.today,
     type: session.type,

@@ -11,12 +11,38 @@ const databaseName = "quorvelHistory";
 const sessionsStore = "sessions";
 const deckStore = "deck";
 
-/** Each step takes the database from the version of its index to the next. */
-const migrations: readonly ((db: IDBDatabase) => void)[] = [
+/**
+ * A stored session record as the second step leaves it: one kept before
+ * records named their layout is of the first. Anything else is left as it is.
+ */
+export function withLayoutNumber(record: unknown): unknown {
+  if (typeof record !== "object" || record === null || Array.isArray(record) || "version" in record) return record;
+  return { ...record, version: 1 };
+}
+
+/** Rewrites every record of the store through `change`, within the upgrade. */
+function rewriteRecords(store: IDBObjectStore, change: (record: unknown) => unknown): void {
+  const walk = store.openCursor();
+  walk.onsuccess = () => {
+    const at = walk.result;
+    if (at === null) return;
+    try {
+      const changed = change(at.value);
+      if (changed !== at.value) at.update(changed);
+    } catch {
+      // A record that cannot be rewritten stays as it was; the history reads it as it can.
+    }
+    at.continue();
+  };
+}
+
+/** Each step takes the database from the version of its index to the next, within the upgrade's transaction. */
+const migrations: readonly ((db: IDBDatabase, upgrade: IDBTransaction) => void)[] = [
   (db) => {
     db.createObjectStore(sessionsStore, { keyPath: "id" });
     db.createObjectStore(deckStore, { keyPath: "id" });
   },
+  (_, upgrade) => rewriteRecords(upgrade.objectStore(sessionsStore), withLayoutNumber),
 ];
 const schemaVersion = migrations.length;
 
@@ -28,7 +54,9 @@ function openDatabase(): Promise<IDBDatabase | undefined> {
       const request = window.indexedDB.open(databaseName, schemaVersion);
       request.onupgradeneeded = (event) => {
         try {
-          for (let version = event.oldVersion; version < schemaVersion; version++) migrations[version](request.result);
+          const upgrade = request.transaction;
+          if (upgrade === null) return;
+          for (let version = event.oldVersion; version < schemaVersion; version++) migrations[version](request.result, upgrade);
         } catch {
           request.transaction?.abort();
         }

@@ -9,7 +9,7 @@ import type { SkillRow } from "../../practice/sessionStats";
 import { byId, make, setShown } from "../page/dom";
 import { groupedNumber } from "../page/numberText";
 import { raiseDifficulty } from "../start/optionsPanel";
-import { renderRichText } from "./richText";
+import { renderRichText } from "../page/richText";
 import { showScreen } from "../page/screens";
 import { backToStart } from "../start/startScreen";
 import { finishTexts } from "./finishTexts";

@@ -6,11 +6,19 @@
 
 import { make } from "../page/dom";
 import { chartSection } from "./chartSection";
+import { deckSection } from "./deckSection";
 import type { ProgressData, ProgressSection } from "./sectionFrame";
+import { sessionListSection } from "./sessionListSection";
 import { skillsSection } from "./skillsSection";
 import { totalsSection } from "./totalsSection";
 
-export const progressSections: readonly ProgressSection[] = [totalsSection, chartSection, skillsSection];
+export const progressSections: readonly ProgressSection[] = [
+  totalsSection,
+  chartSection,
+  skillsSection,
+  deckSection,
+  sessionListSection,
+];
 
 /** Every section that has something to show, each drawn on its own. */
 export function drawSections(data: ProgressData, sections: readonly ProgressSection[] = progressSections): Node[] {

@@ -2,11 +2,12 @@
 
 import { totalsOf } from "../../history/progress";
 import { make } from "../page/dom";
+import { groupedNumber } from "../page/numberText";
 import type { ProgressData } from "./sectionFrame";
 
-function tile(value: string | number, caption: string): HTMLElement {
+function tile(value: number, caption: string): HTMLElement {
   const box = make("div", "tile");
-  box.append(make("span", "tile-value", String(value)), make("span", "tile-caption", caption));
+  box.append(make("span", "tile-value", groupedNumber(value)), make("span", "tile-caption", caption));
   return box;
 }
 
