@@ -12,7 +12,7 @@ import { clearHistory, writeHistory } from "../../platform/historyStore";
 import { wallTime } from "../../platform/wallClock";
 import { byId, make } from "../page/dom";
 import { groupedNumber } from "../page/numberText";
-import { showScreen } from "../page/screens";
+import { onScreenShown, showScreen } from "../page/screens";
 import type { DeckChanges } from "./sectionFrame";
 import { drawSections } from "./sections";
 
@@ -138,6 +138,10 @@ async function clearAll(): Promise<void> {
 }
 
 function wire(): void {
+  // What the screen offered (an Undo above all) lasts only while it is on show.
+  onScreenShown((name) => {
+    if (name !== "progress") content.replaceChildren();
+  });
   actionStatus.id = "progressActionStatus";
   actionStatus.setAttribute("role", "status");
   const buttons = make("div", "progress-action-buttons");
