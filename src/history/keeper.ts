@@ -6,12 +6,13 @@
 import { readOptions } from "../question/options";
 import { selectedSpecific } from "../question/focus";
 import { startSession, type Session } from "../practice/session";
-import { keepStorage, writeHistory } from "../platform/historyStore";
+import { keepStorage } from "../platform/historyStore";
 import { wallTime } from "../platform/wallClock";
 import { today } from "./calendar";
 import { dueEntries, type DeckEntry } from "./ladder";
 import { isReview, sessionOutcome } from "./sessionOutcome";
-import { loadHistory } from "./store";
+import { mergedHistory, type History } from "./historyFile";
+import { loadDueDeck, storeChanges, type StoreFault } from "./store";
 import { restoreQuestion } from "./storedQuestion";
 
 /** The questions due today, as last read from storage. */
@@ -21,11 +22,15 @@ let reviewEntries: ReadonlyMap<string, DeckEntry> = new Map();
 /** Writes run one after another, so a quick second session never races the first. */
 let writing: Promise<unknown> = Promise.resolve();
 
-/** Reads the deck once the writes before have landed; the number of questions due today. */
+/** The changes of ended sessions whose write failed, oldest first, kept until a later write takes them along. */
+let unsaved: Readonly<History>[] = [];
+
+/** Reads the entries due once the writes before have landed; the number of questions due today. No session is read. */
 export async function refreshDue(): Promise<number> {
   await writing;
-  const history = await loadHistory();
-  due = history === undefined ? [] : dueEntries(history.deck, today());
+  const day = today();
+  const deck = await loadDueDeck(day);
+  due = deck === undefined ? [] : dueEntries(deck, day);
   return due.length;
 }
 
@@ -42,17 +47,48 @@ export function beginReview(): void {
 
 const questionCount = (n: number): string => `${n} ${n === 1 ? "question" : "questions"}`;
 
+/** Why a session was not saved, as the finish screen says it; nothing where no history is kept at all. */
+const unsavedReasons: Readonly<Record<StoreFault, string | undefined>> = {
+  unavailable: undefined,
+  full: "storage full",
+  newer: "another tab has a newer version — reload",
+  blocked: "another tab has an older version open — close it",
+  failed: "the browser refused to store it",
+};
+
 /**
- * Stores the ended session in the background; a failed write leaves the
- * stored history as it was. Answers what the finish screen says of it: for
- * a review, how many questions left the deck; otherwise nothing.
+ * Stores the ended session in the background, with the sessions of this tab
+ * whose write failed before; a failed write leaves the stored history as it
+ * was, keeps the session for Export and tells `unsavedNote` why. Answers what
+ * the finish screen says of it: for a review, how many questions left the
+ * deck; otherwise nothing.
  */
-export function recordSession(ended: Readonly<Session>): string | undefined {
+export function recordSession(ended: Readonly<Session>, unsavedNote: (text: string) => void = () => {}): string | undefined {
   const outcome = sessionOutcome(ended, { at: wallTime(), today: today(), options: readOptions(), focus: selectedSpecific, reviewed: reviewEntries });
   if (outcome !== undefined) {
+    const change: History = {
+      sessions: [outcome.record],
+      deck: outcome.deck,
+      retired: outcome.retired.map((id) => ({ id, retired: outcome.record.ended })),
+    };
     writing = writing.then(async () => {
-      if (await writeHistory({ sessions: [outcome.record], deck: outcome.deck, retired: outcome.retired })) keepStorage();
+      const pending = [...unsaved, change];
+      const written = await storeChanges(...pending);
+      if (written.ok) {
+        unsaved = unsaved.filter((c) => !pending.includes(c));
+        keepStorage();
+        return;
+      }
+      const reason = unsavedReasons[written.fault];
+      if (reason === undefined) return;
+      unsaved = [...unsaved, change];
+      unsavedNote(`This session could not be saved: ${reason}`);
     });
   }
   return isReview(ended) ? `${questionCount(outcome?.retired.length ?? 0)} left the review deck.` : undefined;
+}
+
+/** What this tab ended but could not store, as one history; empty once a write has taken it along. */
+export function unsavedHistory(): History {
+  return unsaved.reduce<History>((kept, change) => mergedHistory(kept, change), { sessions: [], deck: [], retired: [] });
 }

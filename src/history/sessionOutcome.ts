@@ -5,7 +5,7 @@
 
 import type { DayKey } from "./calendar";
 import type { FocusEntry } from "../question/focus";
-import { deckIdOf, sessionIdOf, type AnswerRecord, type SessionRecord } from "./records";
+import { deckIdOf, longestAnswer, sessionIdOf, type AnswerRecord, type SessionRecord } from "./records";
 import { afterReview, enterDeck, type DeckEntry } from "./ladder";
 import type { Options } from "../question/options";
 import type { Session } from "../practice/session";
@@ -38,7 +38,8 @@ export function sessionOutcome(session: EndedSession, context: EndedContext): Se
     operation: r.operation,
     pattern: r.pattern,
     correct: r.correct,
-    time: r.time,
+    // Kept to the millisecond, and never past a day, so that the record always reads back.
+    time: Math.min(longestAnswer, Math.round(r.time * 1000) / 1000),
     repeated: r.isRepeated,
   }));
   if (results.length === 0) return undefined;

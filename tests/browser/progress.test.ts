@@ -203,7 +203,7 @@ describe("export and import", () => {
     const [download] = await Promise.all([page.waitForEvent("download"), page.click("#exportBtn")]);
     expect(download.suggestedFilename()).toMatch(/^quorvel-history-\d{4}-\d\d-\d\d\.json$/);
     const exported = readFileSync((await download.path())!, "utf8");
-    expect(JSON.parse(exported)).toMatchObject({ format: "quorvel-history", version: 1 });
+    expect(JSON.parse(exported)).toMatchObject({ format: "quorvel-history", version: 2 });
 
     page.once("dialog", (dialog) => void dialog.dismiss());
     await page.click("#clearHistoryBtn");
@@ -217,7 +217,7 @@ describe("export and import", () => {
     await page.setInputFiles("#importFile", file("notes.json", JSON.stringify({ hello: "world" })));
     await expect.poll(() => page.locator("#progressMessage").innerText()).toBe("This file is not a Quorvel history.");
     const damaged = JSON.parse(exported);
-    damaged.sessions[1].results[0].correct = "yes";
+    damaged.sessions[1].results[0][2] = "yes";
     await page.setInputFiles("#importFile", file("damaged.json", JSON.stringify(damaged)));
     await expect.poll(() => page.locator("#progressMessage").innerText()).toBe("This history file is damaged; nothing was imported.");
     expect(await page.locator("#progressTotals").count()).toBe(0);

@@ -16,6 +16,8 @@ const finishSummary = byId("finishSummary");
 const finishBreakdown = byId("finishBreakdown");
 const levelUpBtn = byId<HTMLButtonElement>("levelUpBtn");
 const finishReviewNote = byId("finishReviewNote");
+/** The session the finish screen shows, so that a late word on its saving is never put under another's. */
+let shownSession: Readonly<Session> | undefined;
 
 function skillRow({ operation, percent }: SkillRow): HTMLElement {
   const row = make("div", "skill-row");
@@ -40,6 +42,7 @@ function struggledList(texts: readonly string[]): HTMLElement[] {
 }
 
 export function finishSession(ended: Readonly<Session>): void {
+  shownSession = ended;
   const texts = finishTexts(ended.results);
   for (const [id, value] of texts.tiles) byId(id).textContent = value;
   finishSummary.textContent = texts.summary;
@@ -59,6 +62,11 @@ export function finishSession(ended: Readonly<Session>): void {
 export function showReviewNote(text: string | undefined): void {
   finishReviewNote.textContent = text ?? "";
   setShown(finishReviewNote, text !== undefined);
+}
+
+/** Says, in place of the review's line, that the session shown could not be saved: nothing of it was stored. */
+export function showUnsavedNote(ended: Readonly<Session>, text: string): void {
+  if (ended === shownSession) showReviewNote(text);
 }
 
 export function initFinishScreen(): void {

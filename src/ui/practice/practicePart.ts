@@ -14,7 +14,7 @@ import { renderSpecificChoices } from "../start/focusPicker";
 import { showDue } from "../start/historyButtons";
 import { saveSettings } from "../start/settings";
 import { backToStart } from "../start/startScreen";
-import { finishSession, initFinishScreen, showReviewNote } from "./finishScreen";
+import { finishSession, initFinishScreen, showReviewNote, showUnsavedNote } from "./finishScreen";
 import { initPracticeControls, releaseInput } from "./flow";
 import { initPracticeKeys } from "./practiceKeys";
 import { initPracticeScreen, practiceView } from "./practiceScreen";
@@ -38,7 +38,7 @@ export function initPractice(): void {
     },
     finishSession(ended) {
       finishSession(ended);
-      showReviewNote(recordSession(ended));
+      showReviewNote(recordSession(ended, (text) => showUnsavedNote(ended, text)));
       refreshReview();
     },
   });
