@@ -3,7 +3,7 @@
 // between two slices is decoded whole; bytes that are no UTF-8 read as "�",
 // as the browser reads any text.
 
-const sliceBytes = 512 * 1024;
+const sliceBytes = 256 * 1024;
 
 /** The text in chunks; `read` is told the share of the file read so far. */
 export async function* textChunks(file: Blob, read: (share: number) => void = () => {}): AsyncGenerator<string> {

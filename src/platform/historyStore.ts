@@ -145,7 +145,7 @@ export interface StoredRecords {
   retired: unknown[];
 }
 
-const pageSize = 200;
+const pageSize = 100;
 
 /**
  * Every record of a store, a page at a time: each page arrives in a task of

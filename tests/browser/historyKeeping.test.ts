@@ -71,6 +71,35 @@ function storeRaw(page: Page, records: { store: string; value: unknown }[]) {
   );
 }
 
+/**
+ * Makes the database as the first version of the app did, from a page of the
+ * app's origin, with these records; with `keepOpen`, the connection stays
+ * open, as a tab on code older than any Quorvel's that never steps aside.
+ */
+async function firstVersion(page: Page, records: { sessions: unknown[]; deck: unknown[] }, keepOpen = false) {
+  await page.goto(`${appUrl()}manifest.webmanifest`);
+  await page.evaluate(
+    ({ sessions, deck, keepOpen }) =>
+      new Promise<void>((done) => {
+        const request = indexedDB.open("quorvelHistory", 1);
+        request.onupgradeneeded = () => {
+          request.result.createObjectStore("sessions", { keyPath: "id" });
+          request.result.createObjectStore("deck", { keyPath: "id" });
+        };
+        request.onsuccess = () => {
+          const tx = request.result.transaction(["sessions", "deck"], "readwrite");
+          for (const session of sessions) tx.objectStore("sessions").put(session);
+          for (const entry of deck) tx.objectStore("deck").put(entry);
+          tx.oncomplete = () => {
+            if (!keepOpen) request.result.close();
+            done();
+          };
+        };
+      }),
+    { ...records, keepOpen },
+  );
+}
+
 const aSession = (id: string, results: unknown[]) => ({
   id,
   ended: Date.now() - 60_000,
@@ -209,6 +238,8 @@ describe("a session that cannot be stored", () => {
           request.onsuccess = done;
         }),
     );
+    await newer.close();
+    await page.bringToFront();
     await oneCardSession(page, "Correct");
     await expect.poll(() => page.locator("#finishReviewNote").innerText()).toBe("This session could not be saved: another tab has a newer version — reload");
     await page.click("#homeBtn");
@@ -220,30 +251,31 @@ describe("a session that cannot be stored", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+  it("says that a tab on older code holds the database, and stores the session once that tab has closed", async () => {
+    let older: Page | undefined;
+    const { page, context, errors } = await openApp(browser, "?seed=4", {}, async (page) => {
+      older = await page.context().newPage();
+      await firstVersion(older, { sessions: [], deck: [] }, true);
+      await page.bringToFront();
+    });
+    await oneCardSession(page, "Incorrect");
+    await expect.poll(() => page.locator("#finishReviewNote").innerText()).toBe("This session could not be saved: another tab has an older version open — close it");
+    await older!.close();
+    await page.click("#homeBtn");
+    await oneCardSession(page, "Correct");
+    await page.click("#homeBtn");
+    await openProgress(page);
+    expect(await sessionsTile(page)).toBe("2\nSessions");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 describe("the database", () => {
   it("takes a database of the first version into the present one, and counts the due from the deck alone", async () => {
     const question = { text: "12 + 30", answer: 42, methods: [{ title: "Tens", tag: "Baseline", equation: "12 + 30 = 42", why: "Tens first." }], operation: "Addition", pattern: "add" };
     const { page, context } = await openApp(browser, "", {}, async (page) => {
-      await page.goto(`${appUrl()}manifest.webmanifest`);
-      await page.evaluate(
-        ({ session, entry }) =>
-          new Promise<void>((done) => {
-            const request = indexedDB.open("quorvelHistory", 1);
-            request.onupgradeneeded = () => {
-              request.result.createObjectStore("sessions", { keyPath: "id" });
-              request.result.createObjectStore("deck", { keyPath: "id" });
-            };
-            request.onsuccess = () => {
-              const tx = request.result.transaction(["sessions", "deck"], "readwrite");
-              tx.objectStore("sessions").put(session);
-              tx.objectStore("deck").put(entry);
-              tx.oncomplete = () => (request.result.close(), done());
-            };
-          }),
-        { session: aSession("s-old", [anAnswer("Addition")]), entry: { id: "q-old", question, step: 0, due: "2026-01-01", updated: 1 } },
-      );
+      await firstVersion(page, { sessions: [aSession("s-old", [anAnswer("Addition")])], deck: [{ id: "q-old", question, step: 0, due: "2026-01-01", updated: 1 }] });
       // Every read the page makes, by the store it reads.
       await page.addInitScript(() => {
         const reads: string[] = [];
