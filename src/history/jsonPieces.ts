@@ -25,42 +25,65 @@ export const longestPiece = 16 * 1024 * 1024;
 
 type State = "start" | "firstKey" | "key" | "colon" | "value" | "firstElement" | "element" | "afterElement" | "afterMember" | "done";
 
+const [openObject, closeObject, openList, closeList, comma, colon, quote] = [0x7b, 0x7d, 0x5b, 0x5d, 0x2c, 0x3a, 0x22];
+
+/** The punctuation each state allows, and the state it leads to. */
+const moves: ReadonlyMap<State, ReadonlyMap<number, State>> = new Map([
+  ["start", new Map([[openObject, "firstKey"]])],
+  ["firstKey", new Map([[closeObject, "done"]])],
+  ["colon", new Map([[colon, "value"]])],
+  ["value", new Map([[openList, "firstElement"]])],
+  ["firstElement", new Map([[closeList, "afterMember"]])],
+  ["afterElement", new Map([[comma, "element"], [closeList, "afterMember"]])],
+  ["afterMember", new Map([[comma, "key"], [closeObject, "done"]])],
+] as [State, Map<number, State>][]);
+
+/** The states where a piece may begin instead: what the piece is, and the state after it. */
+const pieces: ReadonlyMap<State, readonly ["key" | "member" | "element", State]> = new Map([
+  ["firstKey", ["key", "colon"]],
+  ["key", ["key", "colon"]],
+  ["value", ["member", "afterMember"]],
+  ["firstElement", ["element", "afterElement"]],
+  ["element", ["element", "afterElement"]],
+] as [State, ["key" | "member" | "element", State]][]);
+
+const backslash = 0x5c;
 const whitespace = (code: number): boolean => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
 
 /** The index just past the string that opens at `start`, or -1 when the text ends first. */
 function stringEnd(text: string, start: number): number {
-  let i = start + 1;
+  let from = start + 1;
   for (;;) {
-    const quote = text.indexOf('"', i);
-    if (quote < 0) return -1;
+    const at = text.indexOf('"', from);
+    if (at < 0) return -1;
     let slashes = 0;
-    while (text.charCodeAt(quote - 1 - slashes) === 0x5c) slashes++;
-    if (slashes % 2 === 0) return quote + 1;
-    i = quote + 1;
+    while (text.charCodeAt(at - 1 - slashes) === backslash) slashes++;
+    if (slashes % 2 === 0) return at + 1;
+    from = at + 1;
   }
 }
 
 /** The index just past the value that begins at `start`, or -1 when the text ends first. */
 function valueEnd(text: string, start: number): number {
   const first = text.charCodeAt(start);
-  if (first === 0x22) return stringEnd(text, start);
-  if (first !== 0x7b && first !== 0x5b) {
+  if (first === quote) return stringEnd(text, start);
+  if (first !== openObject && first !== openList) {
     // A number or a literal runs to the next delimiter.
     for (let i = start; i < text.length; i++) {
       const code = text.charCodeAt(i);
-      if (code === 0x2c || code === 0x7d || code === 0x5d || whitespace(code)) return i;
+      if (code === comma || code === closeObject || code === closeList || whitespace(code)) return i;
     }
     return -1;
   }
   let depth = 0;
   for (let i = start; i < text.length; i++) {
     const code = text.charCodeAt(i);
-    if (code === 0x22) {
+    if (code === quote) {
       const end = stringEnd(text, i);
       if (end < 0) return -1;
       i = end - 1;
-    } else if (code === 0x7b || code === 0x5b) depth++;
-    else if (code === 0x7d || code === 0x5d) {
+    } else if (code === openObject || code === openList) depth++;
+    else if (code === closeObject || code === closeList) {
       depth--;
       if (depth === 0) return i + 1;
     }
@@ -84,7 +107,7 @@ export function pieceReader(sink: PieceSink): PieceReader {
   const keys = new Set<string>();
   let carry = "";
 
-  /** Reads as far as the text allows; what is left is the start of a piece still arriving. */
+  /** Reads as far as the text allows; answers where the piece still arriving begins. */
   function read(text: string): number {
     let i = 0;
     while (i < text.length) {
@@ -93,70 +116,28 @@ export function pieceReader(sink: PieceSink): PieceReader {
         i++;
         continue;
       }
-      const expect = (wanted: number, next: State) => {
-        if (code !== wanted) throw new SyntaxError("not JSON");
+      const next = moves.get(state)?.get(code);
+      if (next !== undefined) {
+        if (next === "firstElement") sink.list(key);
         state = next;
         i++;
-      };
-      switch (state) {
-        case "start":
-          expect(0x7b, "firstKey");
-          break;
-        case "firstKey":
-        case "key": {
-          if (state === "firstKey" && code === 0x7d) {
-            expect(0x7d, "done");
-            break;
-          }
-          if (code !== 0x22) throw new SyntaxError("not JSON");
-          const end = stringEnd(text, i);
-          if (end < 0) return i;
-          key = parsed(text.slice(i, end)) as string;
-          // A member named twice would leave it open which one counts.
-          if (keys.has(key)) throw new SyntaxError("a member named twice");
-          keys.add(key);
-          state = "colon";
-          i = end;
-          break;
-        }
-        case "colon":
-          expect(0x3a, "value");
-          break;
-        case "value": {
-          if (code === 0x5b) {
-            sink.list(key);
-            expect(0x5b, "firstElement");
-            break;
-          }
-          const end = valueEnd(text, i);
-          if (end < 0) return i;
-          sink.member(key, parsed(text.slice(i, end)));
-          state = "afterMember";
-          i = end;
-          break;
-        }
-        case "firstElement":
-        case "element": {
-          if (state === "firstElement" && code === 0x5d) {
-            expect(0x5d, "afterMember");
-            break;
-          }
-          const end = valueEnd(text, i);
-          if (end < 0) return i;
-          sink.element(key, parsed(text.slice(i, end)));
-          state = "afterElement";
-          i = end;
-          break;
-        }
-        case "afterElement":
-          expect(code === 0x2c ? 0x2c : 0x5d, code === 0x2c ? "element" : "afterMember");
-          break;
-        case "afterMember":
-          expect(code === 0x2c ? 0x2c : 0x7d, code === 0x2c ? "key" : "done");
-          break;
-        case "done":
-          throw new SyntaxError("not JSON");
+        continue;
       }
+      const piece = pieces.get(state);
+      if (piece === undefined || (piece[0] === "key" && code !== quote)) throw new SyntaxError("not JSON");
+      const end = valueEnd(text, i);
+      if (end < 0) return i;
+      const value = parsed(text.slice(i, end));
+      if (piece[0] === "member") sink.member(key, value);
+      else if (piece[0] === "element") sink.element(key, value);
+      else {
+        key = value as string;
+        // A member named twice would leave it open which one counts.
+        if (keys.has(key)) throw new SyntaxError("a member named twice");
+        keys.add(key);
+      }
+      state = piece[1];
+      i = end;
     }
     return i;
   }

@@ -10,6 +10,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { appUrl, launchBrowser, openApp, openPaused } from "./browser";
 import { heavyHistory, versionOneFile } from "./heavyHistory";
+import { oneCardSession, openProgress } from "./progressPage";
 
 let browser: Browser;
 let folder: string;
@@ -23,20 +24,6 @@ afterAll(async () => {
 });
 
 const dayMs = 24 * 60 * 60 * 1000;
-
-async function oneCardSession(page: Page, verdict: "Correct" | "Incorrect") {
-  await page.click("#startBtn");
-  await page.click("#flashcardMainCard");
-  await page.click(`#flashcard${verdict}Btn`);
-  await page.click("#endSessionBtn");
-  await expect.poll(() => page.locator("#finishScreen").isVisible()).toBe(true);
-}
-
-async function openProgress(page: Page) {
-  await page.click("#progressBtn");
-  await expect.poll(() => page.locator("#progressScreen").isVisible()).toBe(true);
-  await expect.poll(() => page.locator("#progressContent button, #progressMessage:not(:empty)").count()).toBeGreaterThan(0);
-}
 
 const message = (page: Page) => page.locator("#progressMessage").innerText();
 const sessionsTile = (page: Page) => page.locator("#progressTotals .tile").first().innerText();

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { axeViolations } from "./axe";
 import { launchBrowser, openApp, openPaused, storedSettings } from "./browser";
 import { plan, rightAnswer } from "./plan";
+import { oneCardSession, openProgress } from "./progressPage";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,20 +21,6 @@ const sizes: [string, BrowserContextOptions][] = [
 ];
 
 const dayMs = 24 * 60 * 60 * 1000;
-
-/** One flashcard answered with the verdict, then End. */
-async function oneCardSession(page: Page, verdict: "Correct" | "Incorrect") {
-  await page.click("#startBtn");
-  await page.click("#flashcardMainCard");
-  await page.click(`#flashcard${verdict}Btn`);
-  await page.click("#endSessionBtn");
-  await expect.poll(() => page.locator("#finishScreen").isVisible()).toBe(true);
-}
-
-async function openProgress(page: Page) {
-  await page.click("#progressBtn");
-  await expect.poll(() => page.locator("#progressScreen").isVisible()).toBe(true);
-}
 
 /** The progress screen as the learner reads it. */
 async function progressShown(page: Page) {
