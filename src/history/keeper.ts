@@ -11,8 +11,9 @@ import { wallTime } from "../platform/wallClock";
 import { today } from "./calendar";
 import { dueEntries, type DeckEntry } from "./ladder";
 import { isReview, sessionOutcome } from "./sessionOutcome";
-import { mergedHistory, type History } from "./historyFile";
-import { loadDueDeck, storeChanges, type StoreFault } from "./store";
+import type { History } from "./historyFile";
+import { mergedHistory } from "./merge";
+import { faultReasons, loadDueDeck, storeChanges } from "./store";
 import { restoreQuestion } from "./storedQuestion";
 
 /** The questions due today, as last read from storage. */
@@ -47,15 +48,6 @@ export function beginReview(): void {
 
 const questionCount = (n: number): string => `${n} ${n === 1 ? "question" : "questions"}`;
 
-/** Why a session was not saved, as the finish screen says it; nothing where no history is kept at all. */
-const unsavedReasons: Readonly<Record<StoreFault, string | undefined>> = {
-  unavailable: undefined,
-  full: "storage full",
-  newer: "another tab has a newer version — reload",
-  blocked: "another tab has an older version open — close it",
-  failed: "the browser refused to store it",
-};
-
 /**
  * Stores the ended session in the background, with the sessions of this tab
  * whose write failed before; a failed write leaves the stored history as it
@@ -79,10 +71,10 @@ export function recordSession(ended: Readonly<Session>, unsavedNote: (text: stri
         keepStorage();
         return;
       }
-      const reason = unsavedReasons[written.fault];
-      if (reason === undefined) return;
+      // Where no history is kept at all, nothing was expected to be.
+      if (written.fault === "unavailable") return;
       unsaved = [...unsaved, change];
-      unsavedNote(`This session could not be saved: ${reason}`);
+      unsavedNote(`This session could not be saved: ${faultReasons[written.fault]}`);
     });
   }
   return isReview(ended) ? `${questionCount(outcome?.retired.length ?? 0)} left the review deck.` : undefined;

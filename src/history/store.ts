@@ -5,12 +5,21 @@
 import { mergeHistory, readDueDeck, readHistory, readSessionsSince, writeHistory, type StoreFault, type StoreResult } from "../platform/historyStore";
 import { stepper } from "../platform/tasks";
 import type { DayKey } from "./calendar";
-import { mergeChanges, type History, type StoredIndex } from "./historyFile";
+import type { History } from "./historyFile";
+import { mergeChanges, type StoredIndex } from "./merge";
 import type { DeckEntry, RetiredEntry } from "./ladder";
 import { readDeckEntry, readRetiredEntry, readSessionRecord, type SessionRecord } from "./records";
 import type { Reader } from "./shape";
 
 export type { StoreFault } from "../platform/historyStore";
+
+/** Why the store failed, as the screens say it after "could not be saved: " or "could not be read: ". */
+export const faultReasons: Readonly<Record<Exclude<StoreFault, "unavailable">, string>> = {
+  full: "storage full",
+  newer: "another tab has a newer version — reload",
+  blocked: "another tab has an older version open — close it",
+  failed: "the browser refused",
+};
 
 export type LoadedHistory = { ok: true; history: History; /** Stored records that do not read, left out. */ unreadable: number } | { ok: false; fault: StoreFault };
 

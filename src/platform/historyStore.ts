@@ -134,10 +134,6 @@ async function transact<T>(mode: IDBTransactionMode, body: (transaction: Transac
   });
 }
 
-export async function historyAvailable(): Promise<boolean> {
-  return (await openDatabase()).ok;
-}
-
 /** Every stored record, as stored. */
 export interface StoredRecords {
   sessions: unknown[];

@@ -231,7 +231,7 @@ describe("a session that cannot be stored", () => {
     await expect.poll(() => page.locator("#finishReviewNote").innerText()).toBe("This session could not be saved: another tab has a newer version — reload");
     await page.click("#homeBtn");
     await openProgress(page);
-    expect(await message(page)).toBe("Another tab has a newer version of Quorvel — reload to see your progress.");
+    expect(await message(page)).toBe("Your progress could not be read: another tab has a newer version — reload");
     const { file } = await exported(page);
     expect(file.sessions).toHaveLength(1);
     expect(file.sessions[0].results[0][2]).toBe(1);

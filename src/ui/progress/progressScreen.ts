@@ -5,10 +5,11 @@
 // take the history away, bring one back or start afresh.
 
 import "../../../assets/styles/progress.css";
-import { historyFileParts, mergedHistory, readHistoryFile, type History } from "../../history/historyFile";
+import { historyFileParts, readHistoryFile, type History } from "../../history/historyFile";
+import { mergedHistory } from "../../history/merge";
 import { today } from "../../history/calendar";
 import { unsavedHistory } from "../../history/keeper";
-import { readStoredHistory, storeImport, type LoadedHistory, type StoreFault } from "../../history/store";
+import { faultReasons, readStoredHistory, storeImport, type LoadedHistory } from "../../history/store";
 import { defer } from "../../platform/clock";
 import { askConfirm } from "../../platform/confirm";
 import { textChunks } from "../../platform/fileText";
@@ -44,15 +45,6 @@ const largestFile = 256 * 1024 * 1024;
 
 const empty: History = { sessions: [], deck: [], retired: [] };
 
-/** What the screen says when the store cannot be read, by the reason. */
-const unreadableReasons: Readonly<Record<StoreFault, string>> = {
-  unavailable: "Progress cannot be kept in this browser.",
-  full: "Your progress could not be read: storage full.",
-  newer: "Another tab has a newer version of Quorvel — reload to see your progress.",
-  blocked: "Another tab has an older version of Quorvel open — close it to see your progress.",
-  failed: "Your progress could not be read.",
-};
-
 function actionButton(label: string, id: string, run: () => void): HTMLButtonElement {
   const button = make("button", "ghost-btn", label);
   button.type = "button";
@@ -85,7 +77,7 @@ function draw(loaded: LoadedHistory | undefined, note: string): void {
   const canExport = unsaved.sessions.length > 0;
   if (loaded === undefined || !loaded.ok) {
     const fault = loaded?.ok === false ? loaded.fault : "failed";
-    message.textContent = note || unreadableReasons[fault];
+    message.textContent = note || (fault === "unavailable" ? "Progress cannot be kept in this browser." : `Your progress could not be read: ${faultReasons[fault]}`);
     const usable = fault !== "unavailable";
     content.replaceChildren(...unsavedLine(unsaved), ...(usable || canExport ? [actions({ export: canExport, import: usable, clear: usable })] : []));
     return;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { deckIdOf, sessionIdOf, type AnswerRecord, type SessionRecord } from "../../../src/history/records";
-import { decodeHistoryFile, encodeHistoryFile, indexOf, mergeChanges, mergedHistory, readHistoryFile, type History } from "../../../src/history/historyFile";
+import { decodeHistoryFile, encodeHistoryFile, readHistoryFile, type History } from "../../../src/history/historyFile";
+import { indexOf, mergeChanges, mergedHistory } from "../../../src/history/merge";
 import { enterDeck, type DeckEntry } from "../../../src/history/ladder";
 import { storeQuestion } from "../../../src/history/storedQuestion";
 import { ratio } from "../../../src/generators/skills/ratio";
