@@ -6,14 +6,14 @@
 import { readOptions } from "../question/options";
 import { selectedSpecific } from "../question/focus";
 import { startSession, type Session } from "../practice/session";
-import { keepStorage } from "../platform/historyStore";
+import { keepStorage, writeHistory } from "../platform/historyStore";
 import { wallTime } from "../platform/wallClock";
 import { today } from "./calendar";
 import { dueEntries, type DeckEntry } from "./ladder";
 import { isReview, sessionOutcome } from "./sessionOutcome";
 import type { History } from "./historyFile";
 import { mergedHistory } from "./merge";
-import { faultReasons, loadDueDeck, storeChanges } from "./store";
+import { faultReasons, loadDueDeck } from "./store";
 import { restoreQuestion } from "./storedQuestion";
 
 /** The questions due today, as last read from storage. */
@@ -65,7 +65,7 @@ export function recordSession(ended: Readonly<Session>, unsavedNote: (text: stri
     };
     writing = writing.then(async () => {
       const pending = [...unsaved, change];
-      const written = await storeChanges(...pending);
+      const written = await writeHistory(...pending);
       if (written.ok) {
         unsaved = unsaved.filter((c) => !pending.includes(c));
         keepStorage();

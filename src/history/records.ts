@@ -106,6 +106,3 @@ const retiredFields: Fields<RetiredEntry> = {
 export const readSessionRecord = recordOf(sessionFields);
 export const readDeckEntry = recordOf(deckFields);
 export const readRetiredEntry = recordOf(retiredFields);
-
-export const isSessionRecord = (value: unknown): value is SessionRecord => readSessionRecord(value) !== undefined;
-export const isDeckEntry = (value: unknown): value is DeckEntry => readDeckEntry(value) !== undefined;

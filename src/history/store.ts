@@ -2,7 +2,7 @@
 // that read as this version's, each of the format's fields alone, sessions
 // in the order they ended. A long history is read and checked in steps.
 
-import { mergeHistory, readDueDeck, readHistory, readSessionsSince, writeHistory, type StoreFault, type StoreResult } from "../platform/historyStore";
+import { mergeHistory, readDueDeck, readHistory, readSessionsSince, type StoreFault, type StoreResult } from "../platform/historyStore";
 import { stepper } from "../platform/tasks";
 import type { DayKey } from "./calendar";
 import type { History } from "./historyFile";
@@ -37,6 +37,7 @@ async function readable<T>(list: readonly unknown[], read: Reader<T>, pause = st
 
 const byEnd = (a: SessionRecord, b: SessionRecord): number => a.ended - b.ended;
 
+/** The whole history, read once, with the count of stored records left out. */
 export async function readStoredHistory(): Promise<LoadedHistory> {
   const stored = await readHistory();
   if (!stored.ok) return stored;
@@ -48,12 +49,6 @@ export async function readStoredHistory(): Promise<LoadedHistory> {
   };
   const unreadable = sessions.length + deck.length + retired.length - history.sessions.length - history.deck.length - history.retired.length;
   return { ok: true, history, unreadable };
-}
-
-/** The whole history, or undefined when it cannot be read here. */
-export async function loadHistory(): Promise<History | undefined> {
-  const loaded = await readStoredHistory();
-  return loaded.ok ? loaded.history : undefined;
 }
 
 /** The deck entries due on `day` or before, read through the deck's index by day alone. */
@@ -93,9 +88,4 @@ export async function storeImport(incoming: Readonly<History>, progress?: (share
     return changes;
   }, progress);
   return merged.ok ? { ok: true, value: changes } : merged;
-}
-
-/** Stores the changes in order, in one transaction. */
-export function storeChanges(...changes: readonly Readonly<History>[]): Promise<StoreResult<void>> {
-  return writeHistory(...changes);
 }

@@ -92,10 +92,8 @@ function draw(loaded: LoadedHistory | undefined, note: string): void {
 
 /** Reads the history once and draws the screen; a failure to read or draw leaves the actions. */
 async function refresh(note = ""): Promise<void> {
-  let loaded: LoadedHistory | undefined;
   try {
-    loaded = await readStoredHistory();
-    draw(loaded, note);
+    draw(await readStoredHistory(), note);
   } catch {
     draw(undefined, note);
   }
