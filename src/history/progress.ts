@@ -41,16 +41,15 @@ export function figuresOf(answers: readonly AnswerRecord[]): Figures {
   return { attempts, accuracy: wholePercent(correct, attempts), average: attempts === 0 ? 0 : time / attempts };
 }
 
-function answersByDay(sessions: readonly SessionRecord[]): Map<DayKey, AnswerRecord[]> {
-  const byDay = new Map<DayKey, AnswerRecord[]>();
-  for (const s of sessions) byDay.set(s.day, [...(byDay.get(s.day) ?? []), ...s.results]);
-  return byDay;
-}
-
 /** One entry per day of the last `chartDays` days, oldest first; days without practice have 0 attempts. */
 export function dailyFigures(sessions: readonly SessionRecord[], today: DayKey): DayFigures[] {
-  const byDay = answersByDay(sessions);
-  return daysUpTo(today, chartDays).map((day) => ({ day, ...figuresOf(byDay.get(day) ?? []) }));
+  const days = daysUpTo(today, chartDays);
+  const byDay = new Map<DayKey, AnswerRecord[]>(days.map((day) => [day, []]));
+  for (const s of sessions) {
+    const answers = byDay.get(s.day);
+    if (answers !== undefined) for (const answer of s.results) answers.push(answer);
+  }
+  return days.map((day) => ({ day, ...figuresOf(byDay.get(day)!) }));
 }
 
 export function totalsOf(sessions: readonly SessionRecord[], today: DayKey): Totals {

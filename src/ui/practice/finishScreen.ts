@@ -20,6 +20,8 @@ const finishBreakdown = byId("finishBreakdown");
 const levelUpBtn = byId<HTMLButtonElement>("levelUpBtn");
 const finishReviewNote = byId("finishReviewNote");
 const reviewMoreBtn = byId<HTMLButtonElement>("reviewMoreBtn");
+/** The session the finish screen shows, so that a late word on its saving is never put under another's. */
+let shownSession: Readonly<Session> | undefined;
 
 function skillRow({ operation, percent }: SkillRow): HTMLElement {
   const row = make("div", "skill-row");
@@ -44,6 +46,7 @@ function struggledList(texts: readonly string[]): HTMLElement[] {
 }
 
 export function finishSession(ended: Readonly<Session>): void {
+  shownSession = ended;
   const texts = finishTexts(ended.results);
   for (const [id, value] of texts.tiles) byId(id).textContent = value;
   finishSummary.textContent = texts.summary;
@@ -69,6 +72,11 @@ export function showReviewNote(text: string | undefined): void {
 export function showReviewMore(count: number): void {
   reviewMoreBtn.textContent = `Review ${groupedNumber(count)} more`;
   setShown(reviewMoreBtn, count > 0);
+}
+
+/** Says, in place of the review's line, that the session shown could not be saved: nothing of it was stored. */
+export function showUnsavedNote(ended: Readonly<Session>, text: string): void {
+  if (ended === shownSession) showReviewNote(text);
 }
 
 export function initFinishScreen(): void {

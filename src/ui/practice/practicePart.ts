@@ -12,7 +12,7 @@ import { setSessionView, startSession } from "../../practice/session";
 import { lazyPart } from "../page/lazyPart";
 import { showDue } from "../start/historyButtons";
 import { backToStart } from "../start/startScreen";
-import { finishSession, initFinishScreen, showReviewMore, showReviewNote } from "./finishScreen";
+import { finishSession, initFinishScreen, showReviewMore, showReviewNote, showUnsavedNote } from "./finishScreen";
 import { initPracticeControls, releaseInput } from "./flow";
 import { initPracticeKeys } from "./practiceKeys";
 import { initPracticeScreen, practiceView } from "./practiceScreen";
@@ -44,7 +44,7 @@ export function initPractice(): void {
     },
     finishSession(ended) {
       finishSession(ended);
-      const note = recordSession(ended);
+      const note = recordSession(ended, (text) => showUnsavedNote(ended, text));
       showReviewNote(note);
       showReviewMore(0);
       void refreshDue().then((count) => {
