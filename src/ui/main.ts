@@ -7,6 +7,7 @@ import "../../assets/styles/base.css";
 import "../../assets/styles/options.css";
 import { registerServiceWorker } from "../platform/serviceWorker";
 import { mulberry32, parseSeed, setRandomSource } from "../question/random";
+import { builtFiles, fetchBuiltPart } from "./page/builtPart";
 import { afterFirstPaint } from "./page/firstPaint";
 import { initKeys } from "./page/keys";
 import { lazyPart } from "./page/lazyPart";
@@ -15,15 +16,25 @@ import { showUpdateNotice } from "./page/updateNotice";
 import { initFocusPicker } from "./start/focusPicker";
 import { initHistoryButtons } from "./start/historyButtons";
 import { initOptionsPanel, installOptionsReader } from "./start/optionsPanel";
+import { partNotice } from "./start/partNotice";
 import { loadSettings, saveSettings } from "./start/settings";
 import { focusStart, initStartScreen } from "./start/startScreen";
+import type { PracticeEntry } from "./practice/practicePart";
 
 // `?seed=N` replays the same questions in the same order.
 const seed = parseSeed(new URLSearchParams(window.location.search).get("seed"));
 if (seed !== undefined) setRandomSource(mulberry32(seed));
 
-/** Everything past the start screen; a press made before it arrives waits for it. */
-const practice = lazyPart(() => import("./practice/practicePart"), (part) => part.initPractice());
+/**
+ * Everything past the start screen; a press made before it arrives waits for
+ * it. The built page names its files; served from the sources, it is a
+ * plain import.
+ */
+const practiceFiles = builtFiles("practice");
+const practice = lazyPart<PracticeEntry>(
+  (attempt) => (practiceFiles ? fetchBuiltPart<PracticeEntry>("practice", practiceFiles, attempt) : import("./practice/practicePart")),
+  { prepare: (part) => part.initPractice(), wait: partNotice },
+);
 
 initKeys();
 showScreen("start");

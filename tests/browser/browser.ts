@@ -45,12 +45,17 @@ export async function openApp(
   return { context, page, errors };
 }
 
-/** The built module of the practice part, which the start screen loads after its first paint. */
-export function practiceChunk(): string {
-  const name = readdirSync(new URL("../../dist/assets/", import.meta.url)).find((file) => /^practice-.*\.js$/.test(file));
-  if (name === undefined) throw new Error("the build has no practice part");
+function builtAsset(pattern: RegExp): string {
+  const name = readdirSync(new URL("../../dist/assets/", import.meta.url)).find((file) => pattern.test(file));
+  if (name === undefined) throw new Error(`the build has no ${pattern.source}`);
   return `assets/${name}`;
 }
+
+/** The built module of the practice part, which the start screen loads after its first paint. */
+export const practiceChunk = (): string => builtAsset(/^practice-.*\.js$/);
+
+/** The practice part's stylesheet, fetched together with its module. */
+export const practiceStyles = (): string => builtAsset(/^practice-.*\.css$/);
 
 /**
  * Waits, as a learner does without noticing, until the practice part the
