@@ -29,10 +29,18 @@ const cacheOf = (app: string) => `quorvel-${/const version = "(\w+)"/.exec(readF
 const version = (page: Page) =>
   page.evaluate(() => ({ page: document.documentElement.dataset.build ?? "first", script: document.documentElement.dataset.script ?? "first" }));
 
-/** Starts a session and tells whether the practice screen came up (the script is there and running). */
+/**
+ * Starts a session and tells whether the practice screen came up (the script
+ * is there and running). A Start pressed before the practice part has
+ * arrived waits for it, so the screen is waited for, not read at once.
+ */
 async function practiceStarts(page: Page): Promise<boolean> {
   await page.click("#startBtn");
-  return page.locator("#practiceScreen").isVisible();
+  return page
+    .locator("#practiceScreen")
+    .waitFor({ state: "visible", timeout: 10000 })
+    .then(() => true)
+    .catch(() => false);
 }
 
 /** Opens the first version on a fresh profile and waits until it is installed. */
