@@ -2,13 +2,13 @@
 import { readdirSync } from "node:fs";
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from "playwright-core";
 import { inject } from "vitest";
-import { findChromium } from "../../scripts/chromium.mjs";
+import { chromiumPathProblem, findChromium } from "../../scripts/chromium.mjs";
 
 export const appUrl = (): string => inject("appUrl");
 
 export function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error("No Chromium found: set CHROMIUM_PATH or install Debian's chromium.");
+  if (!executablePath) throw new Error(chromiumPathProblem() ?? "No Chromium found: set CHROMIUM_PATH or install Debian's chromium.");
   return chromium.launch({
     executablePath,
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],

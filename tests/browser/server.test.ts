@@ -1,7 +1,7 @@
 // `npm start`'s server as a host: compressed copies, caching by name, the
 // security headers, paths kept inside dist/, and its start-up messages.
 import { spawn } from "node:child_process";
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { request as httpRequest, type IncomingHttpHeaders } from "node:http";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
@@ -153,13 +153,20 @@ describe("npm start's server", () => {
     });
   });
 
-  /** Runs `npm start`'s script with `env` until it prints its first line, then stops it. */
-  function startScript(env: Record<string, string>): Promise<{ code: number | null; out: string; err: string }> {
-    const child = spawn(process.execPath, ["scripts/start.mjs"], { env: { ...process.env, ...env } });
+  /**
+   * Runs `npm start`'s script (from `checkout`) with `env` until it prints its
+   * first line, then hands that line to `meanwhile` and stops it.
+   */
+  function startScript(
+    env: Record<string, string>,
+    checkout = ".",
+    meanwhile: (line: string) => Promise<void> = async () => {},
+  ): Promise<{ code: number | null; out: string; err: string }> {
+    const child = spawn(process.execPath, [join(checkout, "scripts", "start.mjs")], { env: { ...process.env, ...env } });
     let [out, err] = ["", ""];
-    child.stdout.on("data", (part) => {
+    child.stdout.once("data", (part) => {
       out += part;
-      child.kill();
+      void meanwhile(String(part)).finally(() => child.kill());
     });
     child.stderr.on("data", (part) => (err += part));
     return new Promise((done) => child.on("close", (code) => done({ code, out, err })));
@@ -175,6 +182,19 @@ describe("npm start's server", () => {
     const everywhere = await startScript({ PORT: "0", HOST: "0.0.0.0" });
     expect(everywhere.out).toMatch(/^Quorvel is running at http:\/\/0\.0\.0\.0:\d+\/\n/);
   });
+
+  it("serves the app from a checkout whose path has a space", async () => {
+    const checkout = mkdtempSync(join(tmpdir(), "quorvel checkout "));
+    cpSync(join(builtApp, "..", "scripts"), join(checkout, "scripts"), { recursive: true });
+    cpSync(builtApp, join(checkout, "dist"), { recursive: true });
+    let page: Reply | undefined;
+    await startScript({ PORT: "0", HOST: "127.0.0.1" }, checkout, async (line) => {
+      page = await ask(/http:\S+/.exec(line)![0], "/");
+    });
+    rmSync(checkout, { recursive: true, force: true });
+    expect(page?.status).toBe(200);
+    expect(page?.body.equals(readFileSync(join(builtApp, "index.html")))).toBe(true);
+  });
 });
 
 describe("framing", () => {
@@ -184,11 +204,11 @@ describe("framing", () => {
   let host: Host;
   beforeAll(async () => {
     writeFileSync(join(framer, "index.html"), `<iframe src="${appUrl()}" onload="document.title = 'framed'"></iframe>`);
-    [browser, host] = await Promise.all([launchBrowser(), startHost()]);
+    await Promise.all([launchBrowser().then((started) => (browser = started)), startHost().then((started) => (host = started))]);
     host.deploy(framer, "no-cache");
   });
   afterAll(async () => {
-    await Promise.all([browser.close(), host.close()]);
+    await Promise.all([browser?.close(), host?.close()]);
     rmSync(framer, { recursive: true, force: true });
   });
 

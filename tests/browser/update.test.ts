@@ -10,12 +10,17 @@ import { axeViolations } from "./axe";
 import { launchBrowser, practiceChunk } from "./browser";
 import { buildNextVersion, builtApp, clearHttpCache, startHost, untilControlled, type CacheHeaders, type Host } from "./host";
 
-let browser: Browser | undefined;
+let browser: Browser;
 let host: Host;
 const nextApp = mkdtempSync(join(tmpdir(), "quorvel-next-"));
 const thirdApp = mkdtempSync(join(tmpdir(), "quorvel-third-"));
 beforeAll(async () => {
-  [browser, host] = await Promise.all([launchBrowser(), startHost(), buildNextVersion(nextApp), buildNextVersion(thirdApp, "third")]);
+  await Promise.all([
+    launchBrowser().then((started) => (browser = started)),
+    startHost().then((started) => (host = started)),
+    buildNextVersion(nextApp),
+    buildNextVersion(thirdApp, "third"),
+  ]);
 });
 afterAll(async () => {
   await Promise.all([browser?.close(), host?.close()]);
@@ -47,7 +52,7 @@ async function practiceStarts(page: Page): Promise<boolean> {
 async function installFirstVersion(headers: CacheHeaders): Promise<Page> {
   host.deploy(builtApp, headers);
   // The audit of the notice injects its script inline, which the page's policy forbids.
-  const context = await browser!.newContext({ serviceWorkers: "allow", bypassCSP: true });
+  const context = await browser.newContext({ serviceWorkers: "allow", bypassCSP: true });
   const page = await context.newPage();
   await page.goto(host.url);
   await untilControlled(page);
