@@ -2,7 +2,6 @@
 // the file list. Each version has a cache of its own, and a version is put to
 // use only once all its files are in it: an update that cannot be fetched
 // whole leaves the running version as it was.
-/* global self, caches, fetch, Response */
 
 const version = "__VERSION__";
 const files = ["__FILES__"];

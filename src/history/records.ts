@@ -88,5 +88,5 @@ export function isSessionRecord(value: unknown): value is SessionRecord {
 export function isDeckEntry(value: unknown): value is DeckEntry {
   if (!isRecord(value)) return false;
   const { id, question, step, due, updated } = value;
-  return isText(id) && isStoredQuestion(question) && isCount(step) && (step as number) < ladderDays.length && isDayKey(due) && isCount(updated);
+  return isText(id) && isStoredQuestion(question) && isCount(step) && step < ladderDays.length && isDayKey(due) && isCount(updated);
 }

@@ -96,8 +96,9 @@ const answer: Record<Fault, (route: Route) => Promise<void> | void> = {
 
 /**
  * A page whose requests for `file` (with any query) meet `faults` in turn,
- * then pass; the page clock is installed, so the waits the page tells of
- * pass only when the test moves it.
+ * then pass. The first is answered only once the test calls `answerFirst`,
+ * so that a press can be made while the part is on its way. The page clock
+ * is installed: the waits the page tells of pass only when the test moves it.
  */
 async function openFaulty(file: string, faults: Fault[]) {
   const context = await browser.newContext({ serviceWorkers: "block" });
@@ -105,16 +106,21 @@ async function openFaulty(file: string, faults: Fault[]) {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(String(error)));
   const asked: string[] = [];
+  let answerFirst = () => {};
+  const firstAnswered = new Promise<void>((done) => (answerFirst = done));
   await page.route(
     (url) => url.pathname === `/${file}`,
-    (route) => {
+    async (route) => {
       asked.push(new URL(route.request().url()).search);
-      return answer[faults[asked.length - 1] ?? "pass"](route);
+      const fault = faults[asked.length - 1] ?? "pass";
+      if (asked.length === 1) await firstAnswered;
+      return answer[fault](route);
     },
   );
   await page.clock.install();
   await page.goto(appUrl() + "?seed=5");
-  return { context, page, errors, asked: () => asked };
+  await expect.poll(() => asked).toEqual([""]);
+  return { context, page, errors, asked: () => asked, answerFirst };
 }
 
 const notice = (page: Page) => page.locator("#partNotice").innerText();
@@ -127,9 +133,11 @@ describe("a practice part that does not arrive", () => {
     ["stylesheet", "503", practiceStyles],
     ["stylesheet", "network error", practiceStyles],
   ])("is fetched again, under a new query, by the next press after its %s failed once by a %s", async (_, fault, file) => {
-    const { context, page, errors, asked } = await openFaulty(file(), [fault]);
-    // The page asks for the part by itself after its first paint, and that one fails.
-    await expect.poll(asked).toEqual([""]);
+    const { context, page, errors, asked, answerFirst } = await openFaulty(file(), [fault]);
+    await page.click("#startBtn");
+    answerFirst();
+    await expect.poll(() => notice(page)).toBe(failedText);
+    expect(await page.locator("#partRetryBtn").isVisible()).toBe(true);
     await page.click("#startBtn");
     await expect.poll(() => page.locator("#counter").innerText()).toBe("1 / 20");
     expect(asked()).toEqual(["", "?attempt=2"]);
@@ -140,19 +148,19 @@ describe("a practice part that does not arrive", () => {
     await context.close();
   });
 
-  it("says so with a Retry when it fails while a press waits, and the Retry, then the next press, fetch again", async () => {
-    const { context, page, errors, asked } = await openFaulty(practiceChunk(), ["503", "503", "network error"]);
-    await expect.poll(asked).toEqual([""]);
+  it("says so again when the Retry fails too, and the next press fetches again", async () => {
+    const { context, page, errors, asked, answerFirst } = await openFaulty(practiceChunk(), ["503", "network error"]);
     await page.keyboard.press("Enter");
+    answerFirst();
+    await expect.poll(() => notice(page)).toBe(failedText);
+    // The Retry clears the word at once, and it comes back when the second attempt fails.
+    await page.click("#partRetryBtn");
     await expect.poll(() => notice(page)).toBe(failedText);
     expect(asked()).toEqual(["", "?attempt=2"]);
-    await page.click("#partRetryBtn");
-    await expect.poll(asked).toEqual(["", "?attempt=2", "?attempt=3"]);
-    await expect.poll(() => notice(page)).toBe(failedText);
     // Start is still the learner's way in, and this time the part comes.
     await page.keyboard.press("Enter");
     await expect.poll(() => page.locator("#counter").innerText()).toBe("1 / 20");
-    expect(asked()).toEqual(["", "?attempt=2", "?attempt=3", "?attempt=4"]);
+    expect(asked()).toEqual(["", "?attempt=2", "?attempt=3"]);
     expect(await notice(page)).toBe("");
     expect(await page.locator("#partRetryBtn").isHidden()).toBe(true);
     expect(errors).toEqual([]);
@@ -164,7 +172,6 @@ describe("a practice part that does not arrive", () => {
     ["stylesheet", practiceStyles],
   ])("tells a press waiting on a %s that never answers that it is loading after 1 s, gives up after 10 s, and the next press fetches anew", async (_, file) => {
     const { context, page, errors, asked } = await openFaulty(file(), ["hang"]);
-    await expect.poll(asked).toEqual([""]);
     await page.click("#startBtn");
     await page.clock.runFor(900);
     expect(await notice(page)).toBe("");

@@ -44,11 +44,11 @@ function addSheet(url: string, href: string): Promise<void> {
 /** Resolves with what the part offered, once its script has run and its stylesheets apply. */
 export async function fetchBuiltPart<T>(name: string, files: readonly string[], attempt: number): Promise<T> {
   const query = attempt > 1 ? `?attempt=${attempt}` : "";
-  const loads = files.map((file) => {
+  const loads = files.map(async (file) => {
     const url = new URL(file, document.baseURI).href;
     if (file.endsWith(".css")) return addSheet(url, url + query);
     // A script that ran already (an attempt given up on may still arrive) is not run again.
-    return offered.has(name) ? undefined : import(/* @vite-ignore */ url + query);
+    if (!offered.has(name)) await import(/* @vite-ignore */ url + query);
   });
   await Promise.all(loads);
   if (!offered.has(name)) throw new Error(`the ${name} part offered nothing`);

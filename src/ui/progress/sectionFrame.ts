@@ -8,7 +8,7 @@ export interface ProgressData {
   history: History;
   today: string;
   /** Starts a session focused on the skill, or is undefined for a skill no focus entry reaches. */
-  practise(operation: string): (() => void) | undefined;
+  practise: (operation: string) => (() => void) | undefined;
 }
 
 export type ProgressSection = (data: ProgressData) => Node | undefined;
