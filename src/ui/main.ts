@@ -21,8 +21,9 @@ import { loadSettings, saveSettings } from "./start/settings";
 import { focusStart, initStartScreen } from "./start/startScreen";
 import type { PracticeEntry } from "./practice/practicePart";
 
+const query = new URLSearchParams(window.location.search);
 // `?seed=N` replays the same questions in the same order.
-const seed = parseSeed(new URLSearchParams(window.location.search).get("seed"));
+const seed = parseSeed(query.get("seed"));
 if (seed !== undefined) setRandomSource(mulberry32(seed));
 
 /**
@@ -50,6 +51,8 @@ initHistoryButtons({
   progress: () => practice.press((part) => part.openProgress()),
 });
 focusStart();
+// The installed app's Progress shortcut opens on the progress screen.
+if (query.get("screen") === "progress") practice.press((part) => part.openProgress());
 afterFirstPaint(() => {
   initFocusPicker(saveSettings);
   refreshReview();
