@@ -5,9 +5,10 @@
 
 import "../../assets/styles/base.css";
 import "../../assets/styles/options.css";
+import { fromSources } from "../platform/buildMode";
 import { registerServiceWorker } from "../platform/serviceWorker";
 import { mulberry32, parseSeed, setRandomSource } from "../question/random";
-import { builtFiles, fetchBuiltPart } from "./page/builtPart";
+import { fetchBuiltPart } from "./page/builtPart";
 import { afterFirstPaint } from "./page/firstPaint";
 import { initKeys } from "./page/keys";
 import { lazyPart } from "./page/lazyPart";
@@ -28,14 +29,12 @@ if (seed !== undefined) setRandomSource(mulberry32(seed));
 
 /**
  * Everything past the start screen; a press made before it arrives waits for
- * it. The built page names its files; served from the sources, it is a
- * plain import.
+ * it. Served from the sources by the dev server, it is a plain import.
  */
-const practiceFiles = builtFiles("practice");
-const practice = lazyPart<PracticeEntry>(
-  (attempt) => (practiceFiles ? fetchBuiltPart<PracticeEntry>("practice", practiceFiles, attempt) : import("./practice/practicePart")),
-  { prepare: (part) => part.initPractice(), wait: partNotice },
-);
+const practice = lazyPart<PracticeEntry>((attempt) => (fromSources ? import("./practice/practicePart") : fetchBuiltPart<PracticeEntry>("practice", attempt)), {
+  prepare: (part) => part.initPractice(),
+  wait: partNotice,
+});
 
 initKeys();
 showScreen("start");

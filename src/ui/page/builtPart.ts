@@ -14,10 +14,10 @@ export function offerPart(name: string, part: unknown): void {
   if (!offered.has(name)) offered.set(name, part);
 }
 
-/** The files the built page names for a part, or undefined where the page is served from the sources. */
-export function builtFiles(name: string): string[] | undefined {
-  const content = document.querySelector<HTMLMetaElement>(`meta[name="${name}-part"]`)?.content;
-  return content?.split(/\s+/).filter((file) => file !== "");
+/** The files the built page names for a part. */
+function builtFiles(name: string): string[] {
+  const content = document.querySelector<HTMLMetaElement>(`meta[name="${name}-part"]`)?.content ?? "";
+  return content.split(/\s+/).filter((file) => file !== "");
 }
 
 /** The stylesheets in place: a retry leaves them alone. */
@@ -42,9 +42,9 @@ function addSheet(url: string, href: string): Promise<void> {
 }
 
 /** Resolves with what the part offered, once its script has run and its stylesheets apply. */
-export async function fetchBuiltPart<T>(name: string, files: readonly string[], attempt: number): Promise<T> {
+export async function fetchBuiltPart<T>(name: string, attempt: number): Promise<T> {
   const query = attempt > 1 ? `?attempt=${attempt}` : "";
-  const loads = files.map(async (file) => {
+  const loads = builtFiles(name).map(async (file) => {
     const url = new URL(file, document.baseURI).href;
     if (file.endsWith(".css")) return addSheet(url, url + query);
     // A script that ran already (an attempt given up on may still arrive) is not run again.
