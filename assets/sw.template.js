@@ -103,6 +103,11 @@ async function versionsInUse() {
   return unknown ? undefined : inUse;
 }
 
+/** The caches of every version kept, this one's among them (and not the notes). */
+async function versionCaches() {
+  return (await caches.keys()).filter((name) => /^quorvel-[0-9a-f]+$/.test(name));
+}
+
 // Every version that an open page still runs keeps its cache; the others go,
 // whether they were used once or only installed.
 self.addEventListener("activate", (event) => {
@@ -110,7 +115,7 @@ self.addEventListener("activate", (event) => {
     versionsInUse()
       .then(async (inUse) => {
         if (inUse === undefined) return;
-        const unused = (await caches.keys()).filter((name) => /^quorvel-[0-9a-f]+$/.test(name) && !inUse.has(name.slice("quorvel-".length)));
+        const unused = (await versionCaches()).filter((name) => !inUse.has(name.slice("quorvel-".length)));
         await Promise.all(unused.map((name) => caches.delete(name)));
       })
       .then(() => self.clients.claim()),
@@ -127,7 +132,13 @@ async function respond(request) {
   const cache = await caches.open(cacheName);
   if (pageUrls.has(url.origin + url.pathname)) return (await cache.match("./")) ?? fetch(request);
   const same = { ignoreSearch: true };
-  return (await cache.match(request, same)) ?? (await caches.match(request, same)) ?? fetch(request);
+  const own = await cache.match(request, same);
+  if (own) return own;
+  for (const name of await versionCaches()) {
+    const kept = await (await caches.open(name)).match(request, same);
+    if (kept) return kept;
+  }
+  return fetch(request);
 }
 
 // Only the app's own URLs come from the cache: any other path goes to the
