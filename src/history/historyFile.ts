@@ -113,7 +113,8 @@ function unpacked(cell: unknown, kind: ColumnKind, texts: readonly string[]): un
 
 function readColumns(value: unknown): Column[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  const columns = value.filter((c): c is Column => Array.isArray(c) && c.length === 2 && typeof c[0] === "string" && ["text", "flag", "value"].includes(c[1]));
+  const kinds: readonly unknown[] = ["text", "flag", "value"];
+  const columns = value.filter((c: unknown): c is Column => Array.isArray(c) && c.length === 2 && typeof c[0] === "string" && kinds.includes(c[1]));
   return columns.length === value.length && new Set(columns.map(([name]) => name)).size === columns.length ? columns : undefined;
 }
 
@@ -178,8 +179,8 @@ async function historyOf({ members, lists }: Collected, pause: () => Promise<voi
   if (version === 2) {
     const columns = readColumns(lists.get("answerColumns"));
     const texts = lists.get("texts") ?? [];
-    if (columns === undefined || !texts.every((t) => typeof t === "string")) return damaged;
-    readSession = (value) => readSessionRecord(unpackSession(value, columns, texts as string[]));
+    if (columns === undefined || !texts.every((t): t is string => typeof t === "string")) return damaged;
+    readSession = (value) => readSessionRecord(unpackSession(value, columns, texts));
   }
   const sessions = await readAll(sessionList, readSession, pause, (share) => progress(share * 0.9));
   const deck = sessions && (await readAll(deckList, readDeckEntry, pause, () => {}));

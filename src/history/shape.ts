@@ -35,7 +35,7 @@ export type Fields<T> = { readonly [K in keyof T]-?: Field<T[K]> };
 
 /** A reader of a record made of the fields of its table, and nothing else. */
 export function recordOf<T>(fields: Fields<T>): Reader<T> {
-  const rows = Object.entries(fields) as [string, { read: Reader<unknown>; optional?: true }][];
+  const rows = Object.entries<{ read: Reader<unknown>; optional?: true }>(fields);
   return (value) => {
     if (!isRecord(value)) return undefined;
     const copy: Record<string, unknown> = {};
@@ -69,7 +69,8 @@ export function listOf<T>(read: Reader<T>, least = 0, most = Infinity): Reader<T
 
 /** A reader of one of the listed values. */
 export function oneOf<const T extends readonly unknown[]>(...values: T): Reader<T[number]> {
-  return (value) => (values.includes(value) ? (value as T[number]) : undefined);
+  const listed: readonly unknown[] = values;
+  return (value) => (listed.includes(value) ? value : undefined);
 }
 
 /** The first reader that reads the value. */

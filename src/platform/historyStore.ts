@@ -125,7 +125,7 @@ function openDatabase(): Promise<StoreResult<IDBDatabase>> {
 interface Transaction {
   tx: IDBTransaction;
   /** Wraps a request's handler: an error thrown there aborts the transaction with its fault. */
-  guard(run: () => void): () => void;
+  guard: (run: () => void) => () => void;
 }
 
 /** Runs `body` in one transaction over every store; its answer once the transaction completes. */

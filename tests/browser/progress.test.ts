@@ -13,7 +13,7 @@ let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
-afterAll(() => browser.close());
+afterAll(() => browser?.close());
 
 const sizes: [string, BrowserContextOptions][] = [
   ["phone", { viewport: { width: 360, height: 640 }, hasTouch: true }],

@@ -9,6 +9,7 @@ import { beginReview, recordSession, refreshDue } from "../../history/keeper";
 import { focusForSkill } from "../../history/skillFocus";
 import { pageHidden, pageShown } from "../../practice/answerClock";
 import { setSessionView, startSession } from "../../practice/session";
+import { offerPart } from "../page/builtPart";
 import { lazyPart } from "../page/lazyPart";
 import { showDue } from "../start/historyButtons";
 import { backToStart } from "../start/startScreen";
@@ -83,3 +84,8 @@ function practiseSkill(operation: string): (() => void) | undefined {
 export function openProgress(): void {
   progressScreen.use((screen) => void screen.openProgress({ practise: practiseSkill, back: backToStart, changed: refreshReview }));
 }
+
+/** What the start screen calls, offered for the loader to find under whichever URL this file was fetched. */
+const offered = { initPractice, startPractice, refreshReview, startReview, openProgress };
+export type PracticeEntry = typeof offered;
+offerPart("practice", offered);

@@ -9,9 +9,9 @@ import { onScreenShown } from "../page/screens";
 
 export interface HistoryActions {
   /** Counts the questions due again and shows the count. */
-  refresh(): void;
-  review(): void;
-  progress(): void;
+  refresh: () => void;
+  review: () => void;
+  progress: () => void;
 }
 
 const reviewBtn = byId<HTMLButtonElement>("reviewBtn");
