@@ -23,7 +23,8 @@ import { tracedFrames, type FrameWork } from "./frames";
 import { builtSizes } from "./sizes";
 
 // `--dist DIR` measures another build, such as an earlier version kept aside;
-// `--loads N` and `--rounds N` trade precision for time.
+// `--loads N` and `--rounds N` trade precision for time, `--cpu N` measures
+// one slowdown only, `--loads-only` leaves out the interactions.
 const option = (name: string): string | undefined => {
   const at = process.argv.indexOf(name);
   return at === -1 ? undefined : process.argv[at + 1];
@@ -31,6 +32,8 @@ const option = (name: string): string | undefined => {
 const dist = option("--dist") === undefined ? new URL("../dist/", import.meta.url) : pathToFileURL(`${option("--dist")}/`);
 const loadCount = Number(option("--loads") ?? 15);
 const roundCount = Number(option("--rounds") ?? 40);
+const slowdowns = option("--cpu") === undefined ? [1, 4] : [Number(option("--cpu"))];
+const loadsOnly = process.argv.includes("--loads-only");
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
 const max = (values: number[]): number => Math.max(...values);
@@ -48,20 +51,26 @@ async function newPage(browser: Browser, slowdown: number): Promise<{ context: B
   return { context, page };
 }
 
-/** A page that reports its load figures through the probe, as they happen. */
+/**
+ * A page that reports its load figures through the probe, as they happen:
+ * the blank and the floor page once, the app again with its first question,
+ * which a broken build may never show.
+ */
 async function measureLoad(browser: Browser, url: string, slowdown: number): Promise<LoadFigures> {
   const { context, page } = await newPage(browser, slowdown);
-  let reported: (figures: LoadFigures) => void = () => {};
-  const figures = new Promise<LoadFigures>((done) => (reported = done));
-  await page.exposeBinding(reportBinding, (_, figures: LoadFigures) => reported(figures));
+  let latest: LoadFigures = {};
+  let reported: () => void = () => {};
+  const complete = new Promise<void>((done) => (reported = done));
+  const final = url.endsWith(".html") ? (figures: LoadFigures) => figures.usable !== undefined || figures.load !== undefined : (figures: LoadFigures) => figures.question !== undefined;
+  await page.exposeBinding(reportBinding, (_, figures: LoadFigures) => {
+    latest = figures;
+    if (final(figures)) reported();
+  });
   await page.addInitScript(probe);
   await page.goto(url, { waitUntil: "commit" });
-  const timeout = new Promise<never>((_, fail) => setTimeout(() => fail(new Error(`no figures from ${url}`)), 20000));
-  try {
-    return await Promise.race([figures, timeout]);
-  } finally {
-    await context.close();
-  }
+  await Promise.race([complete, new Promise((done) => setTimeout(done, 5000))]);
+  await context.close();
+  return latest;
 }
 
 /** What each measured action dispatches inside the page, written as page code. */
@@ -210,11 +219,11 @@ const executablePath = findChromium();
 if (!executablePath) throw new Error("No Chromium found: set CHROMIUM_PATH or install Debian's chromium.");
 const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
 try {
-  await printSizes(browser, server, url);
-  for (const slowdown of [1, 4]) {
+  if (!loadsOnly) await printSizes(browser, server, url);
+  for (const slowdown of slowdowns) {
     console.log(slowdown === 1 ? "Page, this machine (script and layout of each interaction)" : `Page, CPU ${slowdown}× slower`);
     await printLoads(browser, url, slowdown, loadCount, slowdown === 1 ? 2 : 2.5);
-    await printInteractions(browser, url, slowdown, roundCount);
+    if (!loadsOnly) await printInteractions(browser, url, slowdown, roundCount);
   }
 } finally {
   await browser.close();

@@ -2,7 +2,8 @@
 // first contentful paint, the focus, the end of the page's own scripts and,
 // on the app, the first question on screen after a press of Start made in
 // the first frame after the first paint. Nothing polls the page from outside:
-// the probe reports once, through a binding, when its figures are in.
+// the probe reports through a binding: once Start is usable, and again when
+// the first question is on screen.
 
 /** Milliseconds from navigation. */
 export interface LoadFigures {
@@ -27,12 +28,8 @@ export const reportBinding = "benchReport";
 export const probe = `(() => {
   const kind = location.pathname.endsWith("/blank.html") ? "blank" : location.pathname.endsWith("/floor.html") ? "floor" : "app";
   const figures = {};
-  let focus, paint, scriptsRun, reported = false;
-  const report = () => {
-    if (reported) return;
-    reported = true;
-    window.${reportBinding}(figures);
-  };
+  let focus, paint, scriptsRun;
+  const report = () => window.${reportBinding}({ ...figures });
   if (kind === "blank") {
     addEventListener("load", () => setTimeout(() => {
       figures.load = performance.getEntriesByType("navigation")[0].loadEventStart;
@@ -49,9 +46,11 @@ export const probe = `(() => {
   };
   const whenUsable = () => {
     if (focus === undefined || paint === undefined || scriptsRun === undefined) return;
+    if (figures.usable !== undefined) return;
     figures.usable = Math.max(focus, paint, scriptsRun);
     figures.paint = paint;
-    if (kind === "floor") return report();
+    report();
+    if (kind === "floor") return;
     // The press comes in the frame after the one that showed Start usable.
     requestAnimationFrame(() => document.getElementById("startBtn").click());
   };

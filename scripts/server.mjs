@@ -2,6 +2,7 @@
 // host should: precompressed copies, long caching for hashed names only, and
 // the app's security headers.
 import { createServer } from "node:http";
+import { readFileSync } from "node:fs";
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { securityHeaders } from "./policy.mjs";
@@ -70,16 +71,16 @@ async function representation(file, info, acceptEncoding) {
   return { path: chosen ? file + chosen.suffix : file, headers };
 }
 
-async function answer(base, request, response) {
+async function answer(base, security, request, response) {
   const pathname = new URL(request.url ?? "/", "http://host").pathname;
   const found = await fileFor(base, pathname).catch(() => undefined);
   if (!found || !["GET", "HEAD"].includes(request.method ?? "")) {
-    response.writeHead(found ? 405 : 404, { ...securityHeaders, "Content-Type": "text/plain; charset=utf-8" });
+    response.writeHead(found ? 405 : 404, { ...security, "Content-Type": "text/plain; charset=utf-8" });
     response.end(found ? "Method not allowed" : "Not found");
     return;
   }
   const { path, headers } = await representation(found.file, found.info, request.headers["accept-encoding"]);
-  const common = { ...securityHeaders, ...headers, "Cache-Control": cacheControl(pathname) };
+  const common = { ...security, ...headers, "Cache-Control": cacheControl(pathname) };
   if (request.headers["if-none-match"] === headers.ETag) {
     response.writeHead(304, common);
     response.end();
@@ -88,6 +89,14 @@ async function answer(base, request, response) {
   const body = await readFile(path);
   response.writeHead(200, { ...common, "Content-Type": contentTypes[extname(found.file)] ?? "application/octet-stream", "Content-Length": body.length });
   response.end(request.method === "HEAD" ? undefined : body);
+}
+
+function pageOf(base) {
+  try {
+    return readFileSync(join(base, "index.html"), "utf8");
+  } catch {
+    return "";
+  }
 }
 
 /** The URL of a listening server, naming the address it really listens on. */
@@ -102,9 +111,11 @@ export function urlOf(server) {
  */
 export function startServer(root, port = 0, host = "127.0.0.1") {
   const base = resolve(root);
+  // The policy allows the page's inline style by its hash, so it is read from the page being served.
+  const security = securityHeaders(pageOf(base));
   const server = createServer((request, response) => {
-    answer(base, request, response).catch(() => {
-      if (!response.headersSent) response.writeHead(500, securityHeaders);
+    answer(base, security, request, response).catch(() => {
+      if (!response.headersSent) response.writeHead(500, security);
       response.end();
     });
   });

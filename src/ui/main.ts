@@ -1,10 +1,13 @@
-// Wires the start screen and the options once, restores the settings and
-// hands the keyboard focus to Start. The focus picker in the closed panel,
-// the practice part of the app and the history behind the review button
-// follow right after the first paint, which they would otherwise hold back.
+// Wires the start screen and the options once and restores the settings;
+// Start takes the keyboard focus from the page itself, as the browser paints
+// it. The practice part of the app, with the history behind the review
+// button, is asked for as soon as the start screen is wired, so that it
+// travels while the screen paints; the focus picker in the closed panel
+// follows the first paint, which it would otherwise hold back.
 
 import "../../assets/styles/base.css";
 import "../../assets/styles/options.css";
+import { nextTask } from "../platform/idle";
 import { registerServiceWorker } from "../platform/serviceWorker";
 import { mulberry32, parseSeed, setRandomSource } from "../question/random";
 import { afterFirstPaint } from "./page/firstPaint";
@@ -16,7 +19,7 @@ import { initFocusPicker } from "./start/focusPicker";
 import { initHistoryButtons } from "./start/historyButtons";
 import { initOptionsPanel, installOptionsReader } from "./start/optionsPanel";
 import { loadSettings, saveSettings } from "./start/settings";
-import { focusStart, initStartScreen } from "./start/startScreen";
+import { initStartScreen } from "./start/startScreen";
 
 // `?seed=N` replays the same questions in the same order.
 const seed = parseSeed(new URLSearchParams(window.location.search).get("seed"));
@@ -38,9 +41,8 @@ initHistoryButtons({
   review: () => practice.press((part) => part.startReview()),
   progress: () => practice.press((part) => part.openProgress()),
 });
-focusStart();
-afterFirstPaint(() => {
-  initFocusPicker(saveSettings);
-  refreshReview();
-});
+// Asked for in the task after this one: starting the fetch, with the part's
+// style sheet, takes a few milliseconds of its own, which Start need not wait for.
+nextTask(refreshReview);
+afterFirstPaint(() => initFocusPicker(saveSettings));
 registerServiceWorker(showUpdateNotice);

@@ -45,7 +45,7 @@ export async function openApp(
   return { context, page, errors };
 }
 
-/** The built module of the practice part, which the start screen loads after its first paint. */
+/** The built module of the practice part, which the start screen asks for as soon as it is wired. */
 export function practiceChunk(): string {
   const name = readdirSync(new URL("../../dist/assets/", import.meta.url)).find((file) => /^practice-.*\.js$/.test(file));
   if (name === undefined) throw new Error("the build has no practice part");
@@ -59,8 +59,9 @@ export function practiceChunk(): string {
 async function practiceLoaded(page: Page): Promise<void> {
   const src = JSON.stringify(new URL(practiceChunk(), appUrl()).href);
   // Page code as a text, so that the test runner leaves its import() alone.
-  // The page asks for the part after its first paint, which may follow the
-  // load event; asked first, its own wiring runs before this import resolves.
+  // The page asks for the part right after its start-up script, which may
+  // follow the load event; asked first, its own wiring runs before this
+  // import resolves.
   // Neither wait is a timer (the page clock may be held, and with it the
   // page's own performance entries): the page's request is observed, and the
   // extra task is a message.
