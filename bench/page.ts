@@ -79,6 +79,8 @@ const actions = {
   correct: 'document.getElementById("flashcardCorrectBtn").click()',
   enter: 'document.body.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true }))',
   typed: 'document.getElementById("answerInput").dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true }))',
+  // A key no screen takes: what the measuring itself costs, with a layout already up to date.
+  idle: 'document.body.dispatchEvent(new KeyboardEvent("keydown", { key: "Shift", bubbles: true, cancelable: true }))',
 };
 
 /**
@@ -115,8 +117,9 @@ async function interactionTimes(browser: Browser, url: string, rounds: number, s
   await page.goto(`${url}?seed=7`);
   await setSwitches(page, "infinity", true);
   await page.click("#startBtn");
-  const times = { reveal: [] as number[], verdict: [] as number[], advance: [] as number[], typed: [] as number[] };
+  const times = { reveal: [] as number[], verdict: [] as number[], advance: [] as number[], typed: [] as number[], idle: [] as number[] };
   for (let i = 0; i < rounds; i++) {
+    times.idle.push(await timed(page, "idle"));
     times.reveal.push(await timed(page, "reveal"));
     times.verdict.push(await timed(page, "correct"));
     await page.waitForFunction(() => document.getElementById("flashcardCorrectBtn")!.hidden);
@@ -201,6 +204,7 @@ async function printInteractions(browser: Browser, url: string, slowdown: number
     const figure = `${median(values).toFixed(2)} ms median, ${max(values).toFixed(2)} max`;
     printRow(name, figure, slowdown === 4 ? "≤ 4 ms median" : "", slowdown === 4 ? median(values) <= 4 : undefined);
   }
+  printRow(`  a key no screen takes, for the cost of measuring (${rounds})`, `${median(times.idle).toFixed(2)} ms median, ${max(times.idle).toFixed(2)} max`);
   const frames = times.flyOuts.flatMap((flyOut) => flyOut.frames);
   const passes = (read: (flyOut: FrameWork) => number) => median(times.flyOuts.map(read));
   const figure = `${max(frames).toFixed(2)} ms max, ${median(frames).toFixed(2)} median`;
