@@ -136,16 +136,16 @@ function staticImports(context: Rolldown.ChunkingContext, root: string, found = 
   return found;
 }
 
-// The part the start screen loads just after its first paint: the practice
+// The part the start screen asks for as soon as it is wired: the practice
 // screens with the engine and the generators, and the history behind the
 // review button. They always arrive together, so they travel as one file,
 // which compresses better than the shared pieces the bundler would cut out.
 // What the first load imports stays in it; the progress screen and the
 // keypad keep files of their own, loaded when first needed.
-const afterFirstPaint = ["src/ui/practice/practicePart.ts", "src/history/keeper.ts"].map((file) => resolve(file));
+const startedEarly = ["src/ui/practice/practicePart.ts", "src/history/keeper.ts"].map((file) => resolve(file));
 
-function afterFirstPaintChunk(id: string, context: Rolldown.ChunkingContext): string | null {
-  const modules = afterFirstPaint.reduce((found, root) => staticImports(context, root, found), new Set<string>());
+function practiceChunk(id: string, context: Rolldown.ChunkingContext): string | null {
+  const modules = startedEarly.reduce((found, root) => staticImports(context, root, found), new Set<string>());
   return modules.has(id) ? "practice" : null;
 }
 
@@ -162,7 +162,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: "index", tags: ["$initial"], priority: 2 },
-            { name: afterFirstPaintChunk, debugName: "practice", priority: 1 },
+            { name: practiceChunk, debugName: "practice", priority: 1 },
           ],
         },
       },

@@ -1,5 +1,6 @@
 // The first load: the start screen works on its own, the practice part
 // follows by itself, and a Start pressed before it has arrived waits for it.
+import { readdirSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { appUrl, launchBrowser, openApp, practiceChunk } from "./browser";
@@ -68,6 +69,25 @@ describe("the first load", () => {
     // A second session would have drawn twenty more questions from the same stream.
     expect(await questionText(page)).toBe(first);
     expect(await page.locator("#startScreen").isVisible()).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("asks again for the style of a session's screens when it failed to arrive, and starts the session styled", async () => {
+    const style = readdirSync(new URL("../../dist/assets/", import.meta.url)).find((file) => /^session-.*\.css$/.test(file));
+    const context = await browser.newContext({ serviceWorkers: "block" });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(String(error)));
+    let asked = 0;
+    await page.route(`**/assets/${style}`, (route) => (++asked === 1 ? route.abort() : route.continue()));
+    await page.goto(appUrl());
+    await expect.poll(() => asked).toBe(1);
+    await page.click("#startBtn");
+    await expect.poll(() => page.locator("#practiceScreen").isVisible()).toBe(true);
+    expect(asked).toBe(2);
+    // The card's own style, not the browser's.
+    expect(await page.locator("#flashcardMainCard").evaluate((card) => getComputedStyle(card).borderTopLeftRadius)).toBe("18px");
     expect(errors).toEqual([]);
     await context.close();
   });
