@@ -4,7 +4,7 @@ import { extname, join, relative, resolve } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { minifySync, type Plugin, type Rolldown } from "vite";
 import { defineConfig } from "vitest/config";
-import { contentSecurityPolicy } from "./scripts/policy.mjs";
+import { policyTag } from "./scripts/policy.mjs";
 
 const androidPackage = "Quorvel.apk";
 
@@ -49,7 +49,23 @@ function compactWorker(worker: string): string {
 }
 
 /**
- * The offline app: the policy tag in the built page, the Android package
+ * The start screen's style written into the page, so that its first paint
+ * waits for no other file; the rest of the style arrives with the parts that
+ * use it. Its file leaves the build, and no part asks for it.
+ */
+function inlineStartStyle(html: string, bundle: Rolldown.OutputBundle, files: Set<string>): string {
+  const styles = [...files].map((file) => {
+    const style = bundle[file];
+    if (style?.type !== "asset") throw new Error(`the start screen's style ${file} is missing`);
+    delete bundle[file];
+    return `<style>${String(style.source).trim()}</style>`;
+  });
+  return html.replace("</head>", `${styles.join("")}\n</head>`);
+}
+
+/**
+ * The offline app: the start screen's style and the policy tag in the built
+ * page, the Android package
  * copied beside it when the assets hold one, a service worker whose precache
  * list names every built file (hashed names included), and the compressed
  * copies a host serves in their place. The package and the compressed copies
@@ -58,6 +74,7 @@ function compactWorker(worker: string): string {
  */
 function offlineApp(): Plugin {
   let outDir = "dist";
+  const startStyles = new Set<string>();
   return {
     name: "quorvel-offline-app",
     apply: "build",
@@ -65,10 +82,28 @@ function offlineApp(): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     transformIndexHtml(html) {
-      const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`;
-      const page = offerDownload(html.replace("<!-- content security policy -->", policy), existsSync(resolve("assets", androidPackage)));
+      const page = offerDownload(html, existsSync(resolve("assets", androidPackage)));
       // The indentation is for the source; the page has no preformatted text that needs it.
       return page.replace(/\n\s+/g, "\n");
+    },
+    // Taken from the first chunk before the page's link and the parts' lists of what to load are written.
+    renderChunk: {
+      order: "post",
+      handler(_, chunk) {
+        const imported = chunk.isEntry ? chunk.viteMetadata?.importedCss : undefined;
+        for (const file of imported ?? []) startStyles.add(file);
+        imported?.clear();
+        return null;
+      },
+    },
+    generateBundle: {
+      order: "post",
+      handler(_, bundle) {
+        const page = bundle["index.html"];
+        if (page?.type !== "asset") return;
+        const html = inlineStartStyle(String(page.source), bundle, startStyles);
+        page.source = html.replace("<!-- content security policy -->", policyTag(html));
+      },
     },
     writeBundle: {
       sequential: true,
@@ -84,7 +119,8 @@ function offlineApp(): Plugin {
         for (const file of files) hash.update(file).update(readFileSync(join(outDir, file)));
         const worker = readFileSync(resolve("assets", "sw.template.js"), "utf8")
           .replace("__VERSION__", hash.digest("hex").slice(0, 12))
-          .replace('["__FILES__"]', JSON.stringify(["./", ...files.map((file) => `./${file}`)]));
+          // The page is listed once, as the scope it answers for; index.html is the same file.
+          .replace('["__FILES__"]', JSON.stringify(["./", ...files.filter((file) => file !== "index.html").map((file) => `./${file}`)]));
         writeFileSync(join(outDir, "sw.js"), compactWorker(worker));
         writeCompressedCopies(outDir, [...files, "sw.js"]);
       },
@@ -121,20 +157,19 @@ function staticImports(context: Rolldown.ChunkingContext, root: string, found = 
   return found;
 }
 
-// The part the start screen loads just after its first paint: the practice
+// The part the start screen asks for as soon as it is wired: the practice
 // screens with the engine and the generators, the history behind the review
-// button, the progress screen and the keypad. They travel as one file (with
-// one stylesheet), which compresses better than the shared pieces the
-// bundler would cut out, and which nothing else imports: a fetch that failed
-// is tried again under a new query, and a file imported by another part
-// would then run twice, once under each name. What the first load imports
-// stays in it.
-const afterFirstPaint = ["src/ui/practice/practicePart.ts", "src/history/keeper.ts", "src/ui/practice/keypad.ts", "src/ui/progress/progressScreen.ts"].map(
-  (file) => resolve(file),
+// button, the progress screen and the keypad. They travel as one file, which
+// compresses better than the shared pieces the bundler would cut out, and
+// which nothing else imports: a fetch that failed is tried again under a new
+// query, and a file imported by another part would then run twice, once
+// under each name. What the first load imports stays in it.
+const startedEarly = ["src/ui/practice/practicePart.ts", "src/history/keeper.ts", "src/ui/practice/keypad.ts", "src/ui/progress/progressScreen.ts"].map((file) =>
+  resolve(file),
 );
 
-function afterFirstPaintChunk(id: string, context: Rolldown.ChunkingContext): string | null {
-  const modules = afterFirstPaint.reduce((found, root) => staticImports(context, root, found), new Set<string>());
+function practiceChunk(id: string, context: Rolldown.ChunkingContext): string | null {
+  const modules = startedEarly.reduce((found, root) => staticImports(context, root, found), new Set<string>());
   return modules.has(id) ? "practice" : null;
 }
 
@@ -151,7 +186,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: "index", tags: ["$initial"], priority: 2 },
-            { name: afterFirstPaintChunk, debugName: "practice", priority: 1 },
+            { name: practiceChunk, debugName: "practice", priority: 1 },
           ],
         },
       },

@@ -6,18 +6,23 @@
 const version = "__VERSION__";
 const files = ["__FILES__"];
 const cacheName = `quorvel-${version}`;
-const pages = ["./", "./index.html"];
+// The page is one file under two names; the list names it once, as "./".
+const page = "./";
 
 const scope = new URL(self.registration.scope);
-const pageUrls = new Set(pages.map((page) => new URL(page, scope).href));
+const pageUrls = new Set([page, "./index.html"].map((name) => new URL(name, scope).href));
 
 /**
- * One file as the network has it now. The browser's HTTP cache is bypassed:
- * on a host that lets it keep files, it may still hold the previous version's
- * page, which names scripts this version no longer has.
+ * One file of this version. A name under assets/ carries a hash of its
+ * content, so any copy of it in the browser's HTTP cache, such as the one the
+ * page has just loaded, is this version's own and no second download is
+ * needed. Every other name keeps across versions, so the HTTP cache is
+ * bypassed for it: on a host that lets the browser keep files, it may still
+ * hold the previous version's page, which names scripts this version no
+ * longer has.
  */
 async function fromNetwork(file) {
-  const response = await fetch(file, { cache: "reload" });
+  const response = await fetch(file, { cache: file.startsWith("./assets/") ? "default" : "reload" });
   if (!response.ok) throw new Error(`${file}: ${response.status}`);
   // A page reached through a redirect cannot answer a navigation; keep its content only.
   return response.redirected ? new Response(await response.blob(), { headers: response.headers }) : response;
@@ -39,8 +44,8 @@ async function fill() {
   const fetched = await Promise.all(files.map(async (file) => [file, await fromNetwork(file)]));
   const cache = await caches.open(cacheName);
   try {
-    for (const [file, response] of fetched) if (!pages.includes(file)) await cache.put(file, response);
-    for (const [file, response] of fetched) if (pages.includes(file)) await cache.put(file, await checkPage(response));
+    for (const [file, response] of fetched) if (file !== page) await cache.put(file, response);
+    for (const [file, response] of fetched) if (file === page) await cache.put(file, await checkPage(response));
   } catch (error) {
     await caches.delete(cacheName);
     throw error;
@@ -130,7 +135,7 @@ self.addEventListener("activate", (event) => {
 async function respond(request) {
   const url = new URL(request.url);
   const cache = await caches.open(cacheName);
-  if (pageUrls.has(url.origin + url.pathname)) return (await cache.match("./")) ?? fetch(request);
+  if (pageUrls.has(url.origin + url.pathname)) return (await cache.match(page)) ?? fetch(request);
   const same = { ignoreSearch: true };
   const own = await cache.match(request, same);
   if (own) return own;

@@ -1,26 +1,46 @@
 // Page figures, after `vite build`, each beside its budget: the gzipped bytes
-// of the first load and of the whole app; the time from navigation to a
-// usable Start button against a blank page's load event from the same
-// server; and the script and layout time of a reveal, a verdict, an Enter
-// verdict with the next question and a typed grade in headless Chromium, on
-// this machine and with the CPU slowed four times, roughly a low-end phone.
+// of the first load and of the whole app, and the bytes of a first visit;
+// a usable Start and the first question against two anchors served by the
+// same server and loaded in turn with the app (a blank page's load event,
+// and the floor of any page with a Start button: one autofocused button, no
+// style, no script, to its first paint), all read inside the page; the
+// script and layout time of a reveal, a verdict, an Enter verdict with the
+// next question and a typed grade, and the work per frame of a ✓ fly-out,
+// in headless Chromium on this machine and with the CPU slowed four times,
+// roughly a low-end phone.
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import type { Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { fileURLToPath, pathToFileURL } from "node:url";
+
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { findChromium } from "../scripts/chromium.mjs";
 import { startServer } from "../scripts/server.mjs";
+import { probe, reportBinding, type LoadFigures } from "./probe";
+import { firstVisit } from "./firstVisit";
+import { tracedFrames, type FrameWork } from "./frames";
 import { builtSizes } from "./sizes";
 
-const dist = new URL("../dist/", import.meta.url);
+// `--dist DIR` measures another build, such as an earlier version kept aside;
+// `--loads N` and `--rounds N` trade precision for time, `--cpu N` measures
+// one slowdown only, `--loads-only` leaves out the interactions.
+const option = (name: string): string | undefined => {
+  const at = process.argv.indexOf(name);
+  return at === -1 ? undefined : process.argv[at + 1];
+};
+const dist = option("--dist") === undefined ? new URL("../dist/", import.meta.url) : pathToFileURL(`${option("--dist")}/`);
+const loadCount = Number(option("--loads") ?? 15);
+const roundCount = Number(option("--rounds") ?? 40);
+const slowdowns = option("--cpu") === undefined ? [1, 4] : [Number(option("--cpu"))];
+const loadsOnly = process.argv.includes("--loads-only");
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
 const max = (values: number[]): number => Math.max(...values);
 
 function printRow(name: string, figure: string, budget = "", within?: boolean): void {
   const mark = within === undefined ? "" : within ? "pass" : "OVER";
-  console.log(`  ${name.padEnd(52)} ${figure.padEnd(30)} ${budget.padEnd(18)} ${mark}`.trimEnd());
+  console.log(`  ${name.padEnd(62)} ${figure.padEnd(40)} ${budget.padEnd(18)} ${mark}`.trimEnd());
 }
 
 /** A fresh page whose CPU runs `slowdown` times slower than this machine's. */
@@ -31,44 +51,26 @@ async function newPage(browser: Browser, slowdown: number): Promise<{ context: B
   return { context, page };
 }
 
-interface StartLoad {
-  /** From navigation until Start is focused, enabled and painted. */
-  ready: number;
-  /** From navigation until the last module of the practice part has arrived. */
-  practice: number;
-}
-
-async function startLoad(browser: Browser, url: string, slowdown: number): Promise<StartLoad> {
+/**
+ * A page that reports its load figures through the probe, as they happen:
+ * the blank and the floor page once, the app again with its first question,
+ * which a broken build may never show.
+ */
+async function measureLoad(browser: Browser, url: string, slowdown: number): Promise<LoadFigures> {
   const { context, page } = await newPage(browser, slowdown);
-  await page.addInitScript(() => {
-    document.addEventListener("focusin", (event) => {
-      const target = event.target as HTMLButtonElement;
-      if (target.id === "startBtn" && !target.disabled) Object.assign(window, { startReadyAt: performance.now() });
-    });
+  let latest: LoadFigures = {};
+  let reported: () => void = () => {};
+  const complete = new Promise<void>((done) => (reported = done));
+  const final = url.endsWith(".html") ? (figures: LoadFigures) => figures.usable !== undefined || figures.load !== undefined : (figures: LoadFigures) => figures.question !== undefined;
+  await page.exposeBinding(reportBinding, (_, figures: LoadFigures) => {
+    latest = figures;
+    if (final(figures)) reported();
   });
-  await page.goto(url);
-  await page.waitForFunction(() => "startReadyAt" in window && performance.getEntriesByName("first-contentful-paint").length > 0);
-  await page.waitForFunction(() => performance.getEntriesByType("resource").some((e) => /\/practice-[^/]*\.js$/.test(e.name)));
-  const figures = await page.evaluate(() => {
-    const scripts = performance.getEntriesByType("resource").filter((e) => e.name.endsWith(".js") && !/\/index-[^/]*\.js$/.test(e.name));
-    // Focused before its first paint, the button is usable once it is seen.
-    const painted = performance.getEntriesByName("first-contentful-paint")[0].startTime;
-    return {
-      ready: Math.max((window as unknown as { startReadyAt: number }).startReadyAt, painted),
-      practice: Math.max(...scripts.map((e) => (e as PerformanceResourceTiming).responseEnd)),
-    };
-  });
+  await page.addInitScript(probe);
+  await page.goto(url, { waitUntil: "commit" });
+  await Promise.race([complete, new Promise((done) => setTimeout(done, 5000))]);
   await context.close();
-  return figures;
-}
-
-/** From navigation to the load event of a page with nothing on it. */
-async function blankLoad(browser: Browser, url: string, slowdown: number): Promise<number> {
-  const { context, page } = await newPage(browser, slowdown);
-  await page.goto(url);
-  const ms = await page.evaluate(() => (performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming).loadEventStart);
-  await context.close();
-  return ms;
+  return latest;
 }
 
 /** What each measured action dispatches inside the page, written as page code. */
@@ -77,6 +79,8 @@ const actions = {
   correct: 'document.getElementById("flashcardCorrectBtn").click()',
   enter: 'document.body.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true }))',
   typed: 'document.getElementById("answerInput").dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true }))',
+  // A key no screen takes: what the measuring itself costs, with a layout already up to date.
+  idle: 'document.body.dispatchEvent(new KeyboardEvent("keydown", { key: "Shift", bubbles: true, cancelable: true }))',
 };
 
 /**
@@ -113,11 +117,19 @@ async function interactionTimes(browser: Browser, url: string, rounds: number, s
   await page.goto(`${url}?seed=7`);
   await setSwitches(page, "infinity", true);
   await page.click("#startBtn");
-  const times = { reveal: [] as number[], verdict: [] as number[], advance: [] as number[], typed: [] as number[] };
+  const times = { reveal: [] as number[], verdict: [] as number[], advance: [] as number[], typed: [] as number[], idle: [] as number[] };
   for (let i = 0; i < rounds; i++) {
+    times.idle.push(await timed(page, "idle"));
     times.reveal.push(await timed(page, "reveal"));
     times.verdict.push(await timed(page, "correct"));
     await page.waitForFunction(() => document.getElementById("flashcardCorrectBtn")!.hidden);
+  }
+  // Traced apart, so that the tracing's own cost stays out of the figures above.
+  const flyOuts: FrameWork[] = [];
+  for (let i = 0; i < Math.min(rounds, 10); i++) {
+    await timed(page, "reveal");
+    await settle(page);
+    flyOuts.push(await tracedFrames(browser, page, () => page.evaluate(actions.correct), 700));
   }
   for (let i = 0; i < rounds; i++) {
     await timed(page, "reveal");
@@ -137,33 +149,47 @@ async function interactionTimes(browser: Browser, url: string, rounds: number, s
     await timed(page, "enter");
   }
   await context.close();
-  return times;
+  return { ...times, flyOuts };
 }
 
-function printSizes(): void {
-  const { firstLoad, whole } = builtSizes(dist);
+async function printSizes(browser: Browser, server: Server, url: string): Promise<void> {
+  const { firstLoad, whole, installed } = builtSizes(dist);
   console.log("Page, gzipped bytes");
   printRow(`needed before Start is usable (${firstLoad.files.length} files)`, `${firstLoad.kb.toFixed(1)} KB`, "≤ 20 KB", firstLoad.kb <= 20);
   printRow(`every file of the app (${whole.files.length} text files)`, `${whole.kb.toFixed(1)} KB`, "≤ 45 KB", whole.kb <= 45);
+  const visit = await firstVisit(browser, server, url);
+  const sent = visit.sent / 1024;
+  printRow(`the app once (${installed.files.length} files, images as they are)`, `${installed.kb.toFixed(1)} KB`);
+  printRow(`a first visit, worker installed (${visit.requests} requests)`, `${sent.toFixed(1)} KB (${(sent / installed.kb).toFixed(2)} ×)`, "≤ 1.15 × the app", sent <= 1.15 * installed.kb);
+  const twice = visit.repeated.map(([path, count]) => `${path} ×${count}`).join(", ");
+  printRow("  files asked for more than once", twice === "" ? "none" : twice);
 }
 
-async function printLoads(browser: Browser, url: string, slowdown: number, loads: number): Promise<void> {
-  const blankUrl = new URL("blank.html", url).href;
-  await startLoad(browser, url, slowdown);
-  await blankLoad(browser, blankUrl, slowdown);
-  const blank: number[] = [];
-  const app: StartLoad[] = [];
-  // Side by side, so that both see the same load on the machine.
-  for (let i = 0; i < loads; i++) {
-    blank.push(await blankLoad(browser, blankUrl, slowdown));
-    app.push(await startLoad(browser, url, slowdown));
+const ms = (values: number[]): string => `${median(values).toFixed(1)} ms median, ${max(values).toFixed(1)} max`;
+
+/** The blank page, the floor page and the app, loaded in turn so that all three see the same load on the machine. */
+async function printLoads(browser: Browser, url: string, slowdown: number, loads: number, questionBudget: number): Promise<void> {
+  const pages = { blank: new URL("blank.html", url).href, floor: new URL("floor.html", url).href, app: url };
+  const runs = { blank: [] as LoadFigures[], floor: [] as LoadFigures[], app: [] as LoadFigures[] };
+  for (let i = -1; i < loads; i++) {
+    for (const [name, address] of Object.entries(pages) as [keyof typeof pages, string][]) {
+      const figures = await measureLoad(browser, address, slowdown);
+      // The first round warms the server and the browser's caches of code.
+      if (i >= 0) runs[name].push(figures);
+    }
   }
-  const ready = app.map((load) => load.ready);
-  const ms = (values: number[]) => `${median(values).toFixed(1)} ms median, ${max(values).toFixed(1)} max`;
-  printRow(`blank page to its load event (${loads} loads)`, ms(blank));
-  printRow(`navigation to a usable Start button (${loads} loads)`, ms(ready), `≤ 1.5 × blank`, median(ready) <= 1.5 * median(blank));
-  printRow("  the same as a multiple of the blank page", `${(median(ready) / median(blank)).toFixed(2)} ×`);
-  printRow("practice part arrived, after the first paint", ms(app.map((load) => load.practice)));
+  const read = (loadsOf: LoadFigures[], figure: keyof LoadFigures) => loadsOf.map((load) => load[figure] ?? NaN);
+  const floor = median(read(runs.floor, "usable"));
+  const usable = read(runs.app, "usable");
+  const question = read(runs.app, "question");
+  const times = (values: number[]) => `${ms(values)} (${(median(values) / floor).toFixed(2)} ×)`;
+  printRow(`blank page to its load event (${loads} loads)`, ms(read(runs.blank, "load")));
+  printRow(`floor page (one autofocused button) to its first paint`, ms(read(runs.floor, "usable")));
+  printRow(`usable Start: painted, focused, script run`, times(usable), "≤ 1.25 × floor", median(usable) <= 1.25 * floor);
+  printRow(`first question, Start pressed at the first paint`, times(question), `≤ ${questionBudget.toFixed(1)} × floor`, median(question) <= questionBudget * floor);
+  const sincePaint = (figure: keyof LoadFigures) => runs.app.map((load) => (load[figure] ?? NaN) - (load.paint ?? NaN));
+  printRow("  practice part asked, from the first paint", ms(sincePaint("practiceAsked")));
+  printRow("  practice part arrived, from the first paint", ms(sincePaint("practiceArrived")));
 }
 
 async function printInteractions(browser: Browser, url: string, slowdown: number, rounds: number): Promise<void> {
@@ -178,22 +204,30 @@ async function printInteractions(browser: Browser, url: string, slowdown: number
     const figure = `${median(values).toFixed(2)} ms median, ${max(values).toFixed(2)} max`;
     printRow(name, figure, slowdown === 4 ? "≤ 4 ms median" : "", slowdown === 4 ? median(values) <= 4 : undefined);
   }
+  printRow(`  a key no screen takes, for the cost of measuring (${rounds})`, `${median(times.idle).toFixed(2)} ms median, ${max(times.idle).toFixed(2)} max`);
+  const frames = times.flyOuts.flatMap((flyOut) => flyOut.frames);
+  const passes = (read: (flyOut: FrameWork) => number) => median(times.flyOuts.map(read));
+  const figure = `${max(frames).toFixed(2)} ms max, ${median(frames).toFixed(2)} median`;
+  printRow(`✓ fly-out to the next question, work per frame (${times.flyOuts.length} traced)`, figure, slowdown === 4 ? "≤ 8 ms every frame" : "", slowdown === 4 ? max(frames) <= 8 : undefined);
+  printRow("  frames, style passes, layout passes per fly-out (median)", `${passes((f) => f.frames.length)}, ${passes((f) => f.stylePasses)}, ${passes((f) => f.layoutPasses)}`);
 }
 
 // The app and a blank page from one server, with the encodings `npm start` serves.
 const served = mkdtempSync(join(tmpdir(), "quorvel-bench-"));
 cpSync(fileURLToPath(dist), served, { recursive: true });
 writeFileSync(join(served, "blank.html"), '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Blank</title></head><body></body></html>\n');
+// The floor of any page with a usable Start: no style, no script, one button.
+writeFileSync(join(served, "floor.html"), '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Floor</title></head><body><button autofocus>Start practice</button></body></html>\n');
 const { server, url } = await startServer(served);
 const executablePath = findChromium();
 if (!executablePath) throw new Error("No Chromium found: set CHROMIUM_PATH or install Debian's chromium.");
 const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
 try {
-  printSizes();
-  for (const slowdown of [1, 4]) {
+  if (!loadsOnly) await printSizes(browser, server, url);
+  for (const slowdown of slowdowns) {
     console.log(slowdown === 1 ? "Page, this machine (script and layout of each interaction)" : `Page, CPU ${slowdown}× slower`);
-    await printLoads(browser, url, slowdown, 15);
-    await printInteractions(browser, url, slowdown, 40);
+    await printLoads(browser, url, slowdown, loadCount, slowdown === 1 ? 2 : 2.5);
+    if (!loadsOnly) await printInteractions(browser, url, slowdown, roundCount);
   }
 } finally {
   await browser.close();

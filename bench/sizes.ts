@@ -1,5 +1,6 @@
 // The built app's gzipped bytes: the first load (the page and what it names,
-// with the modules its script imports statically) and every file of the app.
+// with the modules its script imports statically), every text file of the
+// app, and everything a first visit has to bring (the images as they are).
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -41,6 +42,8 @@ export function firstLoadFiles(dist: string): string[] {
 export interface Sizes {
   firstLoad: { files: string[]; kb: number };
   whole: { files: string[]; kb: number };
+  /** Every file of the app once, text gzipped, images as they are. */
+  installed: { files: string[]; kb: number };
 }
 
 export function builtSizes(distUrl: URL): Sizes {
@@ -51,5 +54,13 @@ export function builtSizes(distUrl: URL): Sizes {
   const all = filesUnder(dist)
     .map((path) => relative(dist, path).split("\\").join("/"))
     .filter((file) => textFile.test(file));
-  return { firstLoad: { files: first, kb: kb(first) }, whole: { files: all, kb: kb(all) } };
+  const installed = filesUnder(dist)
+    .map((path) => relative(dist, path).split("\\").join("/"))
+    .filter((file) => !/\.(br|gz|apk)$/.test(file));
+  const bytes = (file: string) => (textFile.test(file) ? gzipped(join(dist, file)) : statSync(join(dist, file)).size);
+  return {
+    firstLoad: { files: first, kb: kb(first) },
+    whole: { files: all, kb: kb(all) },
+    installed: { files: installed, kb: installed.reduce((sum, file) => sum + bytes(file), 0) / 1024 },
+  };
 }

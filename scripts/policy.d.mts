@@ -1,2 +1,3 @@
-export const contentSecurityPolicy: string;
-export const securityHeaders: Record<string, string>;
+export function contentSecurityPolicy(html?: string): string;
+export function policyTag(html: string): string;
+export function securityHeaders(html?: string): Record<string, string>;

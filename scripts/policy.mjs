@@ -2,22 +2,41 @@
 // tag so that it holds on any host; `npm start` also sends it as a header,
 // where `frame-ancestors` (ignored in a meta tag) keeps other sites from
 // framing the app.
+import { createHash } from "node:crypto";
 
-// The page runs no inline script or style; element styles are set through
-// the style properties, which the policy allows.
-export const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self'",
-  "img-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'none'",
-].join("; ");
+// The page runs no inline script. Its one inline style, the start screen's
+// own, is allowed by its hash alone; element styles are set through the style
+// properties, which the policy allows.
+const inlineStyle = /<style>([^]*?)<\/style>/g;
 
-/** The headers every response of the app should carry. */
-export const securityHeaders = {
-  "Content-Security-Policy": `${contentSecurityPolicy}; frame-ancestors 'none'`,
-  "X-Content-Type-Options": "nosniff",
-  "Referrer-Policy": "no-referrer",
-};
+/** The policy's sources for each inline style of `html`. */
+function styleHashes(html) {
+  return [...html.matchAll(inlineStyle)].map(([, css]) => `'sha256-${createHash("sha256").update(css).digest("base64")}'`);
+}
+
+/** The policy for a page, with the hashes of the styles written into it. */
+export function contentSecurityPolicy(html = "") {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    ["style-src 'self'", ...styleHashes(html)].join(" "),
+    "img-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join("; ");
+}
+
+/** The policy's meta tag for a page. */
+export function policyTag(html) {
+  return `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(html)}" />`;
+}
+
+/** The headers every response of the app should carry, for the app's page `html`. */
+export function securityHeaders(html = "") {
+  return {
+    "Content-Security-Policy": `${contentSecurityPolicy(html)}; frame-ancestors 'none'`,
+    "X-Content-Type-Options": "nosniff",
+    "Referrer-Policy": "no-referrer",
+  };
+}

@@ -2,6 +2,7 @@
 // host should: precompressed copies, long caching for hashed names only, and
 // the app's security headers.
 import { createServer } from "node:http";
+import { readFileSync } from "node:fs";
 import { readFile, realpath, stat } from "node:fs/promises";
 import { extname, join, posix, resolve, sep } from "node:path";
 import { securityHeaders } from "./policy.mjs";
@@ -110,18 +111,18 @@ async function representation(base, file, info, acceptEncoding) {
   return { path: chosen ? file + chosen.suffix : file, headers };
 }
 
-function refuse(response, status, text, headers = {}) {
-  response.writeHead(status, { ...securityHeaders, "Content-Type": "text/plain; charset=utf-8", ...headers });
+function refuse(response, security, status, text, headers = {}) {
+  response.writeHead(status, { ...security, "Content-Type": "text/plain; charset=utf-8", ...headers });
   response.end(text);
 }
 
-async function answer(base, request, response) {
+async function answer(base, security, request, response) {
   const pathname = pathOf(request.url);
   const found = pathname === undefined ? undefined : await fileFor(base, pathname);
-  if (!found) return refuse(response, 404, "Not found");
-  if (!["GET", "HEAD"].includes(request.method ?? "")) return refuse(response, 405, "Method not allowed", { Allow: "GET, HEAD" });
+  if (!found) return refuse(response, security, 404, "Not found");
+  if (!["GET", "HEAD"].includes(request.method ?? "")) return refuse(response, security, 405, "Method not allowed", { Allow: "GET, HEAD" });
   const { path, headers } = await representation(base, found.file, found.info, request.headers["accept-encoding"]);
-  const common = { ...securityHeaders, ...headers, "Cache-Control": cacheControl(found.served) };
+  const common = { ...security, ...headers, "Cache-Control": cacheControl(found.served) };
   if (request.headers["if-none-match"] === headers.ETag) {
     response.writeHead(304, common);
     response.end();
@@ -130,6 +131,14 @@ async function answer(base, request, response) {
   const body = await readFile(path);
   response.writeHead(200, { ...common, "Content-Type": contentTypes[extname(found.served)] ?? "application/octet-stream", "Content-Length": body.length });
   response.end(request.method === "HEAD" ? undefined : body);
+}
+
+function pageOf(base) {
+  try {
+    return readFileSync(join(base, "index.html"), "utf8");
+  } catch {
+    return "";
+  }
 }
 
 /** The URL of a listening server, naming the address it really listens on. */
@@ -144,9 +153,11 @@ export function urlOf(server) {
  */
 export function startServer(root, port = 0, host = "127.0.0.1") {
   const base = resolve(root);
+  // The policy allows the page's inline style by its hash, so it is read from the page being served.
+  const security = securityHeaders(pageOf(base));
   const server = createServer((request, response) => {
-    answer(base, request, response).catch(() => {
-      if (!response.headersSent) response.writeHead(500, securityHeaders);
+    answer(base, security, request, response).catch(() => {
+      if (!response.headersSent) response.writeHead(500, security);
       response.end();
     });
   });

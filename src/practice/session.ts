@@ -105,6 +105,13 @@ export function setSessionView(next: SessionView): void {
 let session: Session | undefined;
 let phase: Phase = { kind: "idle" };
 
+/**
+ * The times of the session's earlier results, summed as they come: one
+ * addition per answer instead of a pass over the whole list, in the same
+ * order as that pass, so that the sum is the same to the last bit.
+ */
+let earlierTimes = { counted: 0, sum: 0 };
+
 let countdown: TimerHandle | undefined;
 
 /** The phase of the position on screen; the screens and their input tables read it. */
@@ -144,6 +151,7 @@ export function startSession(source: QuestionSource = { kind: "generated" }): vo
   const value = source.kind === "given" ? source.questions.length : options.sessionValue;
   const focus = source.kind === "given" ? [] : [...(source.focus ?? selectedSpecific)];
   cancelSessionTimers();
+  earlierTimes = { counted: 0, sum: 0 };
   session = {
     type,
     value,
@@ -244,11 +252,24 @@ function gradeTyped(): Graded | undefined {
 function isDueAgain(correct: boolean, elapsed: number): boolean {
   if (!correct) return true;
   const { results, index } = running();
-  const earlier = results.slice(0, index);
-  if (earlier.length < 3) return false;
-  const average = earlier.reduce((sum, r) => sum + r.time, 0) / earlier.length;
+  if (index < 3) return false;
+  const average = sumOfEarlierTimes(results, index) / index;
   const limit = readOptions().difficulty >= 3 ? 45 : 30;
   return elapsed > 2 * average || elapsed > limit;
+}
+
+/**
+ * The sum of the times of the results before `index`. An answer is graded
+ * only at the first position without a result, so `index` never falls
+ * between two calls and each result is added once, in list order.
+ */
+function sumOfEarlierTimes(results: readonly Result[], index: number): number {
+  if (index < earlierTimes.counted) return results.slice(0, index).reduce((sum, r) => sum + r.time, 0);
+  for (; earlierTimes.counted < index; earlierTimes.counted++) {
+    const result = results[earlierTimes.counted] as Result | undefined;
+    if (result !== undefined) earlierTimes.sum += result.time;
+  }
+  return earlierTimes.sum;
 }
 
 /** Places the same question 3 to 10 positions ahead. */

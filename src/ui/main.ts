@@ -1,10 +1,14 @@
-// Wires the start screen and the options once, restores the settings and
-// hands the keyboard focus to Start. The focus picker in the closed panel,
-// the practice part of the app and the history behind the review button
-// follow right after the first paint, which they would otherwise hold back.
+// Wires the start screen and the options once and restores the settings;
+// Start takes the keyboard focus from the page itself, as the browser paints
+// it. The practice part of the app, with the history behind the review
+// button and the style of a session's screens, is asked for as soon as Start
+// is wired, so that it travels while the rest is set up and the screen
+// paints; the focus picker in the closed panel follows the first paint,
+// which it would otherwise hold back.
 
 import "../../assets/styles/base.css";
 import "../../assets/styles/options.css";
+import sessionStyle from "../../assets/styles/session.css?url";
 import { fromSources } from "../platform/buildMode";
 import { registerServiceWorker } from "../platform/serviceWorker";
 import { mulberry32, parseSeed, setRandomSource } from "../question/random";
@@ -13,47 +17,49 @@ import { afterFirstPaint } from "./page/firstPaint";
 import { initKeys } from "./page/keys";
 import { lazyPart } from "./page/lazyPart";
 import { showScreen } from "./page/screens";
+import { addStyleSheetSoon } from "./page/styleSheet";
 import { showUpdateNotice } from "./page/updateNotice";
+import type { PracticeEntry } from "./practice/practicePart";
 import { initFocusPicker } from "./start/focusPicker";
 import { initHistoryButtons } from "./start/historyButtons";
 import { initOptionsPanel, installOptionsReader } from "./start/optionsPanel";
 import { partNotice } from "./start/partNotice";
 import { loadSettings, saveSettings } from "./start/settings";
-import { focusStart, initStartScreen } from "./start/startScreen";
-import type { PracticeEntry } from "./practice/practicePart";
+import { initStartScreen } from "./start/startScreen";
 
 const query = new URLSearchParams(window.location.search);
 // `?seed=N` replays the same questions in the same order.
 const seed = parseSeed(query.get("seed"));
 if (seed !== undefined) setRandomSource(mulberry32(seed));
 
-/**
- * Everything past the start screen; a press made before it arrives waits for
- * it. Served from the sources by the dev server, it is a plain import.
- */
-const practice = lazyPart<PracticeEntry>((attempt) => (fromSources ? import("./practice/practicePart") : fetchBuiltPart<PracticeEntry>("practice", attempt)), {
+/** The practice part's script: a plain import from the dev server's sources, else the built file, under a new name on each retry. */
+const practiceScript = (attempt: number): Promise<PracticeEntry> => (fromSources ? import("./practice/practicePart") : fetchBuiltPart<PracticeEntry>("practice", attempt));
+/** A session's style, asked for again under a new name after a failure. */
+const practiceStyle = (attempt: number): Promise<void> => addStyleSheetSoon(attempt === 1 ? sessionStyle : `${sessionStyle}?attempt=${attempt}`);
+
+/** Everything past the start screen, with its style; a press made before it arrives waits for it. */
+const practice = lazyPart<PracticeEntry>((attempt) => Promise.all([practiceScript(attempt), practiceStyle(attempt)]).then(([part]) => part), {
   prepare: (part) => part.initPractice(),
   wait: partNotice,
 });
+const refreshReview = (): void => practice.use((part) => part.refreshReview());
 
 initKeys();
 showScreen("start");
 installOptionsReader();
 initOptionsPanel(saveSettings);
 initStartScreen(() => practice.press((part) => part.startPractice()));
+// Asking costs this script nothing: the fetch runs beside it, and the style
+// sheet is added in the task after it.
+refreshReview();
 
 loadSettings();
-const refreshReview = (): void => practice.use((part) => part.refreshReview());
 initHistoryButtons({
   refresh: refreshReview,
   review: () => practice.press((part) => part.startReview()),
   progress: () => practice.press((part) => part.openProgress()),
 });
-focusStart();
 // The installed app's Progress shortcut opens on the progress screen.
 if (query.get("screen") === "progress") practice.press((part) => part.openProgress());
-afterFirstPaint(() => {
-  initFocusPicker(saveSettings);
-  refreshReview();
-});
+afterFirstPaint(() => initFocusPicker(saveSettings));
 registerServiceWorker(showUpdateNotice);

@@ -1,5 +1,6 @@
 // The page as a whole: accessibility of every screen, the content policy,
 // reduced motion, and the installed app working offline.
+import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -52,13 +53,18 @@ describe("accessibility", () => {
 });
 
 describe("the built page", () => {
-  it("runs under a strict content policy with no inline script or style", async () => {
+  it("runs under a strict content policy with no inline script and one inline style, allowed by its hash", async () => {
     const html = readFileSync(new URL("../../dist/index.html", import.meta.url), "utf8");
-    expect(html).not.toMatch(/\sstyle=|<style|<script(?![^>]*\ssrc=)/);
+    expect(html).not.toMatch(/\sstyle=|<script(?![^>]*\ssrc=)/);
+    const styles = [...html.matchAll(/<style>([^]*?)<\/style>/g)].map(([, css]) => css);
+    expect(styles).toHaveLength(1);
+    const hash = createHash("sha256").update(styles[0]).digest("base64");
     const { page, context, errors } = await openApp(browser, "?seed=1");
     const policy = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', "content");
-    for (const rule of ["default-src 'self'", "object-src 'none'", "base-uri 'none'"]) expect(policy).toContain(rule);
+    for (const rule of ["default-src 'self'", "object-src 'none'", "base-uri 'none'", `style-src 'self' 'sha256-${hash}'`]) expect(policy).toContain(rule);
     expect(policy).not.toContain("unsafe-");
+    // The start screen is styled by it: the page's own background, not the browser's.
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe("rgb(11, 17, 32)");
     await page.click("#startBtn");
     await page.click("#flashcardMainCard");
     await page.click("#flashcardCorrectBtn");

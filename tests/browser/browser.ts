@@ -51,11 +51,11 @@ function builtAsset(pattern: RegExp): string {
   return `assets/${name}`;
 }
 
-/** The built module of the practice part, which the start screen loads after its first paint. */
+/** The built module of the practice part, which the start screen asks for as soon as it is wired. */
 export const practiceChunk = (): string => builtAsset(/^practice-.*\.js$/);
 
-/** The practice part's stylesheet, fetched together with its module. */
-export const practiceStyles = (): string => builtAsset(/^practice-.*\.css$/);
+/** The style of a session's screens, fetched together with the practice part's module. */
+export const practiceStyles = (): string => builtAsset(/^session-.*\.css$/);
 
 /**
  * Waits, as a learner does without noticing, until the practice part the
@@ -64,8 +64,9 @@ export const practiceStyles = (): string => builtAsset(/^practice-.*\.css$/);
 async function practiceLoaded(page: Page): Promise<void> {
   const src = JSON.stringify(new URL(practiceChunk(), appUrl()).href);
   // Page code as a text, so that the test runner leaves its import() alone.
-  // The page asks for the part after its first paint, which may follow the
-  // load event; asked first, its own wiring runs before this import resolves.
+  // The page asks for the part right after its start-up script, which may
+  // follow the load event; asked first, its own wiring runs before this
+  // import resolves.
   // Neither wait is a timer (the page clock may be held, and with it the
   // page's own performance entries): the page's request is observed, and the
   // extra task is a message.

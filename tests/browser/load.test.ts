@@ -31,9 +31,11 @@ async function openHeld(query: string) {
 const questionText = (page: Page) => page.locator("#question").innerText();
 
 describe("the first load", () => {
-  it("offers the start screen, the options and the focus picker before the practice part has arrived", async () => {
+  it("paints and offers the start screen, the options and the focus picker while the practice part it has asked for is on its way", async () => {
     const { context, page, errors, release, asked } = await openHeld("");
     await expect.poll(asked).toBe(true);
+    // The paint waits neither for the part nor for a request made after it.
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByName("first-contentful-paint").length)).toBe(1);
     expect(await page.evaluate(() => document.activeElement?.id)).toBe("startBtn");
     await page.click("#optionsBtn");
     await page.locator(".focus-tab", { hasText: "Arithmetic" }).click();
@@ -43,18 +45,6 @@ describe("the first load", () => {
     release();
     await context.close();
     expect(errors).toEqual([]);
-  });
-
-  it("asks for the practice part only after the start screen has been painted", async () => {
-    const context = await browser.newContext({ serviceWorkers: "block" });
-    const page = await context.newPage();
-    await page.goto(appUrl());
-    const practiceAsked = () => performance.getEntriesByType("resource").find((entry) => /\/practice-[^/]*\.js$/.test(entry.name))?.startTime;
-    await page.waitForFunction(practiceAsked);
-    const asked = await page.evaluate(practiceAsked);
-    const painted = await page.evaluate(() => performance.getEntriesByName("first-contentful-paint")[0].startTime);
-    expect(asked).toBeGreaterThan(painted);
-    await context.close();
   });
 
   it.each([
@@ -118,7 +108,8 @@ async function openFaulty(file: string, faults: Fault[]) {
     },
   );
   await page.clock.install();
-  await page.goto(appUrl() + "?seed=5");
+  // The part is asked for before the load event, which a held file holds back too.
+  await page.goto(appUrl() + "?seed=5", { waitUntil: "domcontentloaded" });
   await expect.poll(() => asked).toEqual([""]);
   return { context, page, errors, asked: () => asked, answerFirst };
 }

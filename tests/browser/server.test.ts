@@ -100,10 +100,14 @@ describe("npm start's server", () => {
     expect((await ask(appUrl(), "/", {}, "HEAD")).status).toBe(200);
   });
 
-  it("sends the policy with framing forbidden, no sniffing and no referrer on every answer", async () => {
+  it("sends the page's own policy with framing forbidden, no sniffing and no referrer on every answer", async () => {
+    // The header is the policy of the page's meta tag, its style's hash included, with framing forbidden.
+    const page = readFileSync(join(builtApp, "index.html"), "utf8");
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)![1];
+    expect(policy).toMatch(/style-src 'self' 'sha256-[^']+'/);
     for (const path of ["/", script, "/missing"]) {
       const { headers } = await ask(appUrl(), path);
-      expect(headers["content-security-policy"]).toMatch(/^default-src 'self'; .*; frame-ancestors 'none'$/);
+      expect(headers["content-security-policy"]).toBe(`${policy}; frame-ancestors 'none'`);
       expect(headers["x-content-type-options"]).toBe("nosniff");
       expect(headers["referrer-policy"]).toBe("no-referrer");
     }
@@ -224,7 +228,7 @@ describe("framing", () => {
 });
 
 describe("the build", () => {
-  it("precaches every file of the app and none of the compressed copies written beside them", () => {
+  it("precaches every file of the app once and none of the compressed copies written beside them", () => {
     const worker = readFileSync(join(builtApp, "sw.js"), "utf8");
     const listed: string[] = JSON.parse(/const files = (\[.*\]);/.exec(worker)![1]);
     const built = readdirSync(builtApp, { recursive: true, withFileTypes: true })
@@ -234,6 +238,7 @@ describe("the build", () => {
     expect(copies.map((copy) => copy.replace(/\.(br|gz)$/, ""))).toEqual(expect.arrayContaining([script.slice(1), "index.html", "sw.js"]));
     expect(copies.every((copy) => built.includes(copy.replace(/\.(br|gz)$/, "")))).toBe(true);
     const app = built.filter((file) => !copies.includes(file) && file !== "sw.js" && file !== "Quorvel.apk");
-    expect([...listed].sort()).toEqual(["./", ...app.map((file) => `./${file}`)].sort());
+    // The page is listed once, under the name the worker answers both of its addresses from.
+    expect([...listed].sort()).toEqual(["./", ...app.filter((file) => file !== "index.html").map((file) => `./${file}`)].sort());
   });
 });

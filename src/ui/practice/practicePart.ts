@@ -1,10 +1,9 @@
 // The part of the app that a session needs: the engine with its generators,
 // the practice and finish screens with their keys and swipes, and the
-// history behind them. The start screen fetches it just after its first
-// paint, so it is in place before a learner reaches for Start.
+// history behind them. The start screen asks for it, and for the style of
+// its screens (session.css), as soon as Start is wired, so that it is in
+// place before a learner reaches for it.
 
-import "../../../assets/styles/practice.css";
-import "../../../assets/styles/finish.css";
 import { beginReview, recordSession, refreshDue } from "../../history/keeper";
 import { focusForSkill } from "../../history/skillFocus";
 import { pageHidden, pageShown } from "../../practice/answerClock";

@@ -1,0 +1,82 @@
+// What a learner sees of a load, read inside the page as it happens: the
+// first contentful paint, the focus, the end of the page's own scripts and,
+// on the app, the first question on screen after a press of Start made in
+// the first frame after the first paint. Nothing polls the page from outside:
+// the probe reports through a binding: once Start is usable, and again when
+// the first question is on screen.
+
+/** Milliseconds from navigation. */
+export interface LoadFigures {
+  /** The load event (the blank page). */
+  load?: number;
+  /** Painted, focused and with its scripts run (the floor page and the app). */
+  usable?: number;
+  /** The first question painted (the app). */
+  question?: number;
+  /** When the page asked for the practice part, and when it had it. */
+  practiceAsked?: number;
+  practiceArrived?: number;
+  paint?: number;
+}
+
+export const reportBinding = "benchReport";
+
+/**
+ * Installed before any of the page's own code. Written as page code in a
+ * text, so that nothing of this file's compiler passes into the page.
+ */
+export const probe = `(() => {
+  const kind = location.pathname.endsWith("/blank.html") ? "blank" : location.pathname.endsWith("/floor.html") ? "floor" : "app";
+  const figures = {};
+  let focus, paint, scriptsRun;
+  const report = () => window.${reportBinding}({ ...figures });
+  if (kind === "blank") {
+    addEventListener("load", () => setTimeout(() => {
+      figures.load = performance.getEntriesByType("navigation")[0].loadEventStart;
+      report();
+    }));
+    return;
+  }
+  const practice = () => performance.getEntriesByType("resource").find((entry) => /\\/practice-[^/]*\\.js$/.test(entry.name));
+  const questionPainted = (at) => {
+    figures.question = at;
+    const part = practice();
+    if (part) Object.assign(figures, { practiceAsked: part.startTime, practiceArrived: part.responseEnd });
+    report();
+  };
+  const whenUsable = () => {
+    if (focus === undefined || paint === undefined || scriptsRun === undefined) return;
+    if (figures.usable !== undefined) return;
+    figures.usable = Math.max(focus, paint, scriptsRun);
+    figures.paint = paint;
+    report();
+    if (kind === "floor") return;
+    // The press comes in the frame after the one that showed Start usable.
+    requestAnimationFrame(() => document.getElementById("startBtn").click());
+  };
+  document.addEventListener("focusin", () => {
+    if (focus === undefined) focus = performance.now();
+    whenUsable();
+  }, true);
+  document.addEventListener("DOMContentLoaded", () => {
+    scriptsRun = performance.now();
+    whenUsable();
+    const question = document.getElementById("question");
+    if (!question) return;
+    // The paint of the question's text, as the browser reports it.
+    question.setAttribute("elementtiming", "first-question");
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntries().find((e) => e.identifier === "first-question");
+      if (!entry) return;
+      observer.disconnect();
+      questionPainted(entry.renderTime || entry.loadTime);
+    }).observe({ type: "element", buffered: true });
+  }, { capture: true, once: true });
+  new PerformanceObserver((list, observer) => {
+    const entry = list.getEntries().find((e) => e.name === "first-contentful-paint");
+    if (!entry) return;
+    observer.disconnect();
+    paint = entry.startTime;
+    whenUsable();
+  }).observe({ type: "paint", buffered: true });
+})();`;
