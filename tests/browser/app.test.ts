@@ -2,10 +2,13 @@
 // reduced motion, and the installed app working offline.
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
+import type { IncomingMessage } from "node:http";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { axeViolations } from "./axe";
+import { startServer } from "../../scripts/server.mjs";
 import { appUrl, launchBrowser, openApp, openPaused } from "./browser";
+import { builtApp, untilControlled } from "./host";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -85,6 +88,26 @@ describe("the built page", () => {
     await page.clock.runFor(1);
     expect(await page.locator("#counter").innerText()).toBe("2 / 20");
     await context.close();
+  });
+
+  it("installs on a first visit that brings each file under assets/ once, and asks for the page under one name", async () => {
+    const { server, url } = await startServer(builtApp);
+    const asked = new Map<string, number>();
+    server.on("request", (request: IncomingMessage) => {
+      const path = new URL(request.url ?? "/", url).pathname;
+      asked.set(path, (asked.get(path) ?? 0) + 1);
+    });
+    const context = await browser.newContext({ serviceWorkers: "allow" });
+    const page = await context.newPage();
+    await page.goto(url);
+    await untilControlled(page);
+    await context.close();
+    server.close();
+    const assets = [...asked].filter(([path]) => path.startsWith("/assets/"));
+    expect(assets.length).toBeGreaterThan(0);
+    // Their names change with their content, so the copy the page loaded is the worker's too.
+    expect(assets.filter(([, count]) => count > 1)).toEqual([]);
+    expect(asked.get("/index.html")).toBeUndefined();
   });
 
   it("installs as an app, asks only its own files and opens offline", async () => {
