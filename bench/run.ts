@@ -8,4 +8,5 @@ run(["tsx", "bench/engine.ts"]);
 if (existsSync(new URL("./page.ts", import.meta.url))) {
   run(["vite", "build", "--logLevel", "warn"]);
   run(["tsx", "bench/page.ts"]);
+  run(["tsx", "bench/progress.ts"]);
 }
