@@ -1,23 +1,32 @@
 // The history behind the screens, without a page: it stores each ended
-// session, one write after another, keeps the questions due today and
-// begins their review. A reviewed question carries the id of its deck entry
+// session, one write after another, and says how it compares with the
+// earlier ones; keeps the questions due today and the weak spots, and begins
+// their sessions. A reviewed question carries the id of its deck entry
 // through the session, so the outcome finds its entry by that id.
 
-import { readOptions } from "../question/options";
-import { selectedSpecific } from "../question/focus";
+import { defaultOptions, readOptions } from "../question/options";
 import { startSession, type Session } from "../practice/session";
 import { keepStorage, writeHistory } from "../platform/historyStore";
+import { whenIdle } from "../platform/idle";
 import { wallTime } from "../platform/wallClock";
 import { today } from "./calendar";
 import { dueEntries, type DeckEntry } from "./ladder";
 import { isReview, sessionOutcome } from "./sessionOutcome";
-import { loadHistory } from "./store";
+import { personalBest, personalBestText, performanceOf, type Performance } from "./personalBest";
+import type { SessionRecord } from "./records";
+import { loadHistory, loadSummary, recentSessions, sessionChange } from "./store";
 import { restoreQuestion } from "./storedQuestion";
+import { weakSpotFocus, weakSpots, weakSpotsSince, type WeakSpot } from "./weakSpots";
 
 /** The questions due today, as last read from storage. */
 let due: DeckEntry[] = [];
 /** The deck entries of the review begun last, by id. */
 let reviewEntries: ReadonlyMap<string, DeckEntry> = new Map();
+/** The weak spots, as last read from storage. */
+let weak: WeakSpot[] = [];
+/** The best of each setup before the session running now, or undefined without storage. */
+let earlierBests: Promise<readonly Performance[] | undefined> = Promise.resolve(undefined);
+let lastBest: Promise<string | undefined> = Promise.resolve(undefined);
 /** Writes run one after another, so a quick second session never races the first. */
 let writing: Promise<unknown> = Promise.resolve();
 
@@ -40,6 +49,27 @@ export function beginReview(): void {
   startSession({ kind: "given", questions });
 }
 
+/** Reads the last two weeks once the writes before have landed; the skills a weak-spot session would practise. */
+export async function refreshWeakSpots(): Promise<readonly WeakSpot[]> {
+  await writing;
+  const day = today();
+  const recent = await recentSessions(weakSpotsSince(day));
+  weak = recent === undefined ? [] : weakSpots(recent, day);
+  return weak;
+}
+
+/**
+ * Starts a question-count session on the weak spots, as last read, of the
+ * count the options hold (the default count while they hold a time or an
+ * endless session); the options and the saved focus list stay as they are.
+ */
+export function beginWeakSpots(): void {
+  if (weak.length === 0) return;
+  const options = readOptions();
+  const questionCount = options.sessionType === "questions" ? options.sessionValue : defaultOptions.sessionValue;
+  startSession({ kind: "generated", focus: weakSpotFocus(weak), questionCount });
+}
+
 const questionCount = (n: number): string => `${n} ${n === 1 ? "question" : "questions"}`;
 
 /**
@@ -48,11 +78,33 @@ const questionCount = (n: number): string => `${n} ${n === 1 ? "question" : "que
  * a review, how many questions left the deck; otherwise nothing.
  */
 export function recordSession(ended: Readonly<Session>): string | undefined {
-  const outcome = sessionOutcome(ended, { at: wallTime(), today: today(), options: readOptions(), focus: selectedSpecific, reviewed: reviewEntries });
+  const outcome = sessionOutcome(ended, { at: wallTime(), today: today(), options: readOptions(), focus: ended.focus, reviewed: reviewEntries });
+  const earlier = earlierBests;
+  lastBest = outcome === undefined ? Promise.resolve(undefined) : earlier.then((bests) => bestText(outcome.record, bests));
   if (outcome !== undefined) {
-    writing = writing.then(async () => {
-      if (await writeHistory({ sessions: [outcome.record], deck: outcome.deck, retired: outcome.retired })) keepStorage();
+    writing = Promise.all([writing, earlier]).then(async () => {
+      if (await writeHistory({ ...sessionChange(outcome.record), deck: outcome.deck, retired: outcome.retired })) keepStorage();
     });
   }
   return isReview(ended) ? `${questionCount(outcome?.retired.length ?? 0)} left the review deck.` : undefined;
+}
+
+/**
+ * Reads, while a session runs, the best of every earlier setup, so the
+ * finish screen can say at once how the session compares. Left for a
+ * quiet moment, the read never holds up the first question.
+ */
+export function readEarlierBests(): void {
+  earlierBests = new Promise((done) => {
+    whenIdle(() => void writing.then(loadSummary).then((summary) => done(summary?.days.flatMap((d) => d.bests))));
+  });
+}
+
+function bestText(record: SessionRecord, bests: readonly Performance[] | undefined): string | undefined {
+  return bests === undefined ? undefined : personalBestText(personalBest(performanceOf(record), bests), record.day);
+}
+
+/** The finish screen's personal-best line of the session recorded last; undefined without storage. */
+export function lastPersonalBest(): Promise<string | undefined> {
+  return lastBest;
 }

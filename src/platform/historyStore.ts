@@ -10,6 +10,9 @@
 const databaseName = "quorvelHistory";
 const sessionsStore = "sessions";
 const deckStore = "deck";
+/** Figures kept per day beside the sessions, by their day key; the history decides what they hold. */
+const daysStore = "days";
+const everyStore = [sessionsStore, deckStore, daysStore];
 
 /** Each step takes the database from the version of its index to the next. */
 const migrations: readonly ((db: IDBDatabase) => void)[] = [
@@ -17,6 +20,8 @@ const migrations: readonly ((db: IDBDatabase) => void)[] = [
     db.createObjectStore(sessionsStore, { keyPath: "id" });
     db.createObjectStore(deckStore, { keyPath: "id" });
   },
+  // Starts empty: the history fills it from the sessions the first time it reads it.
+  (db) => db.createObjectStore(daysStore, { keyPath: "day" }),
 ];
 const schemaVersion = migrations.length;
 
@@ -58,7 +63,7 @@ async function transact<T>(mode: IDBTransactionMode, body: (tx: IDBTransaction) 
   return new Promise((resolve) => {
     let tx: IDBTransaction | undefined;
     try {
-      tx = db.transaction([sessionsStore, deckStore], mode);
+      tx = db.transaction(everyStore, mode);
       tx.onerror = () => resolve(undefined);
       tx.onabort = () => resolve(undefined);
       const answer = body(tx);
@@ -94,9 +99,52 @@ export function readHistory(): Promise<StoredRecords | undefined> {
   });
 }
 
-/** A record of either store, found by its id. */
+/** The day figures and the deck as stored, unread, with the number of stored sessions; undefined without storage. */
+export interface StoredSummary {
+  days: unknown[];
+  sessionCount: number;
+  deck: unknown[];
+}
+
+export function readSummary(): Promise<StoredSummary | undefined> {
+  return transact("readonly", (tx) => {
+    const days = tx.objectStore(daysStore).getAll();
+    const count = tx.objectStore(sessionsStore).count();
+    const deck = tx.objectStore(deckStore).getAll();
+    return () => ({ days: days.result as unknown[], sessionCount: count.result, deck: deck.result as unknown[] });
+  });
+}
+
+/**
+ * Hands every stored session to `take`, a batch at a time, all read in one
+ * transaction; false when the read fails. Each batch arrives in a task of
+ * its own, so a long history never holds the page for long.
+ */
+export async function readSessionsInBatches(take: (batch: unknown[]) => void, batchSize = 200): Promise<boolean> {
+  const done = await transact("readonly", (tx) => {
+    const store = tx.objectStore(sessionsStore);
+    const next = (after: IDBValidKey | undefined) => {
+      const request = store.getAll(after === undefined ? null : IDBKeyRange.lowerBound(after, true), batchSize);
+      request.onsuccess = () => {
+        const batch = request.result as unknown[];
+        take(batch);
+        if (batch.length === batchSize) next((batch[batch.length - 1] as Keyed).id);
+      };
+    };
+    next(undefined);
+    return () => true;
+  });
+  return done === true;
+}
+
+/** A record of the sessions or the deck, found by its id. */
 export interface Keyed {
   id: string;
+}
+
+/** A record of the day figures, found by its day. */
+export interface DayKeyed {
+  day: string;
 }
 
 export interface HistoryChange {
@@ -104,14 +152,27 @@ export interface HistoryChange {
   deck?: readonly Keyed[];
   /** Deck ids of questions that leave the deck. */
   retired?: readonly string[];
+  /** Day records that replace every stored one. */
+  days?: readonly DayKeyed[];
+  /** Day records changed from what is stored, read and written in the same transaction. */
+  dayChanges?: readonly { day: string; change(stored: unknown): DayKeyed }[];
 }
 
-/** Stores sessions and deck entries (by id, so a second copy replaces the first) in one go. */
+/** Stores sessions, deck entries and day records (by key, so a second copy replaces the first) in one go. */
 export async function writeHistory(change: HistoryChange): Promise<boolean> {
   const done = await transact("readwrite", (tx) => {
     for (const s of change.sessions ?? []) tx.objectStore(sessionsStore).put(s);
     for (const e of change.deck ?? []) tx.objectStore(deckStore).put(e);
     for (const id of change.retired ?? []) tx.objectStore(deckStore).delete(id);
+    const days = tx.objectStore(daysStore);
+    if (change.days !== undefined) {
+      days.clear();
+      for (const d of change.days) days.put(d);
+    }
+    for (const { day, change: update } of change.dayChanges ?? []) {
+      const request = days.get(day);
+      request.onsuccess = () => days.put(update(request.result));
+    }
     return () => true;
   });
   return done === true;
@@ -119,8 +180,7 @@ export async function writeHistory(change: HistoryChange): Promise<boolean> {
 
 export async function clearHistory(): Promise<boolean> {
   const done = await transact("readwrite", (tx) => {
-    tx.objectStore(sessionsStore).clear();
-    tx.objectStore(deckStore).clear();
+    for (const name of everyStore) tx.objectStore(name).clear();
     return () => true;
   });
   return done === true;

@@ -60,12 +60,13 @@ function findRow(entry: Readonly<FocusEntry>): DispatchRow | undefined {
   return dispatchTable.find((r) => r.type === entry.type && (r.key === undefined || r.key === entry.value));
 }
 
-export function generateQuestion(): Question {
-  if (selectedSpecific.length === 0) {
+/** One question from the focus list, the saved one unless a session brings its own. */
+export function generateQuestion(focus: readonly FocusEntry[] = selectedSpecific): Question {
+  if (focus.length === 0) {
     setActiveSpecific(emptyEntry);
     return weightedMixed();
   }
-  const entry = pick(selectedSpecific);
+  const entry = pick(focus);
   setActiveSpecific(entry);
   const row = findRow(entry);
   return row === undefined ? weightedMixed() : row.run();

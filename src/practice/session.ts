@@ -8,6 +8,7 @@ import { cancel, every, now, type TimerHandle } from "../platform/clock";
 import { generateQuestion } from "./dispatch";
 import { isCorrectTyped } from "./grading";
 import { readOptions, type SessionType } from "../question/options";
+import { selectedSpecific, type FocusEntry } from "../question/focus";
 import type { Question } from "../question/question";
 import { uniform } from "../question/random";
 import { afterInSession, cancelSessionTimers } from "./sessionTimers";
@@ -34,6 +35,8 @@ export interface Session {
   results: Result[];
   startTime: number;
   timeLimitMs: number | undefined;
+  /** The focus list the questions are drawn from: the saved one, or one of the session's own. */
+  focus: readonly FocusEntry[];
 }
 
 export type Mode = "typed" | "flashcard";
@@ -50,8 +53,15 @@ export type Phase =
   | { kind: "answered"; mode: Mode; result: Result }
   | { kind: "ended" };
 
-/** The questions of a session: drawn as it goes, or a list given in advance. */
-export type QuestionSource = { kind: "generated" } | { kind: "given"; questions: readonly Question[] };
+/**
+ * The questions of a session: drawn as it goes, or a list given in advance.
+ * A drawn session may bring a focus list of its own, leaving the saved one
+ * alone, and a question count that it takes instead of the options' type
+ * and size.
+ */
+export type QuestionSource =
+  | { kind: "generated"; focus?: readonly FocusEntry[]; questionCount?: number }
+  | { kind: "given"; questions: readonly Question[] };
 
 /** What the practice and finish screens are told by the engine. */
 export interface SessionView {
@@ -131,17 +141,20 @@ export function currentQuestion(): Question | undefined {
 export function startSession(source: QuestionSource = { kind: "generated" }): void {
   if (source.kind === "given" && source.questions.length === 0) return;
   const options = readOptions();
-  const type = source.kind === "given" ? "questions" : options.sessionType;
-  const value = source.kind === "given" ? source.questions.length : options.sessionValue;
+  const counted = source.kind === "given" ? source.questions.length : source.questionCount;
+  const type = counted === undefined ? options.sessionType : "questions";
+  const value = counted ?? options.sessionValue;
+  const focus = source.kind === "given" ? [] : [...(source.focus ?? selectedSpecific)];
   cancelSessionTimers();
   session = {
     type,
     value,
-    questions: source.kind === "given" ? copies(source.questions) : firstQuestions(type, value),
+    questions: source.kind === "given" ? copies(source.questions) : firstQuestions(type, value, focus),
     index: 0,
     results: [],
     startTime: now(),
     timeLimitMs: type === "time" ? value * 60 * 1000 : undefined,
+    focus,
   };
   view.showPractice();
   if (type === "time") startGlobalSessionTimer();
@@ -153,17 +166,17 @@ export function startSession(source: QuestionSource = { kind: "generated" }): vo
 const copies = (questions: readonly Question[]): Question[] => questions.map((question) => ({ ...question }));
 
 /** A question-count session is generated whole at its start; the others one question at a time. */
-function firstQuestions(type: SessionType, value: number): Question[] {
-  if (type !== "questions") return [generateQuestion()];
+function firstQuestions(type: SessionType, value: number, focus: readonly FocusEntry[]): Question[] {
+  if (type !== "questions") return [generateQuestion(focus)];
   const questions: Question[] = [];
-  for (let i = 0; i < value; i++) questions.push(generateQuestion());
+  for (let i = 0; i < value; i++) questions.push(generateQuestion(focus));
   return questions;
 }
 
 function showQuestion(): void {
   const current = running();
   const { questions, index } = current;
-  if (current.type !== "questions" && index >= questions.length) questions.push(generateQuestion());
+  if (current.type !== "questions" && index >= questions.length) questions.push(generateQuestion(current.focus));
   const question = questions[index];
   const result = current.results[index];
   const mode: Mode = readOptions().flashcardMode || question.forceFlashcard === true ? "flashcard" : "typed";
@@ -244,10 +257,10 @@ function isDueAgain(correct: boolean, elapsed: number): boolean {
 function scheduleAgain(question: Question): void {
   question.isRepeated = true;
   const gap = Math.floor(uniform() * 8) + 3;
-  const { questions, index, type } = running();
+  const { questions, index, type, focus } = running();
   let target = index + gap;
   if (type === "questions") target = Math.min(questions.length, target);
-  else while (questions.length < target) questions.push(generateQuestion());
+  else while (questions.length < target) questions.push(generateQuestion(focus));
   questions.splice(target, 0, question);
 }
 

@@ -36,6 +36,7 @@ const refreshReview = (): void => practice.use((part) => part.refreshReview());
 initHistoryButtons({
   refresh: refreshReview,
   review: () => practice.press((part) => part.startReview()),
+  weakSpots: () => practice.press((part) => part.startWeakSpots()),
   progress: () => practice.press((part) => part.openProgress()),
 });
 focusStart();

@@ -16,6 +16,7 @@ const finishSummary = byId("finishSummary");
 const finishBreakdown = byId("finishBreakdown");
 const levelUpBtn = byId<HTMLButtonElement>("levelUpBtn");
 const finishReviewNote = byId("finishReviewNote");
+const personalBest = byId("personalBest");
 
 function skillRow({ operation, percent }: SkillRow): HTMLElement {
   const row = make("div", "skill-row");
@@ -60,6 +61,22 @@ export function showReviewNote(text: string | undefined): void {
   finishReviewNote.textContent = text ?? "";
   setShown(finishReviewNote, text !== undefined);
 }
+
+/**
+ * The session against the earlier ones of its setup, once the history has
+ * said; a later session's line is never overwritten by an earlier answer.
+ */
+export function showPersonalBest(text: Promise<string | undefined>): void {
+  setShown(personalBest, false);
+  void text.then((line) => {
+    if (personalBestAsked !== text) return;
+    personalBest.textContent = line ?? "";
+    setShown(personalBest, line !== undefined);
+  });
+  personalBestAsked = text;
+}
+
+let personalBestAsked: Promise<string | undefined> | undefined;
 
 export function initFinishScreen(): void {
   byId("againBtn").addEventListener("click", (event) => {

@@ -5,16 +5,17 @@
 
 import "../../../assets/styles/practice.css";
 import "../../../assets/styles/finish.css";
-import { beginReview, recordSession, refreshDue } from "../../history/keeper";
+import { beginReview, beginWeakSpots, lastPersonalBest, readEarlierBests, recordSession, refreshDue, refreshWeakSpots } from "../../history/keeper";
+import { weakSpotTexts } from "../../history/weakSpots";
 import { focusForSkill } from "../../history/skillFocus";
 import { setSelectedSpecific } from "../../question/focus";
 import { setSessionView, startSession } from "../../practice/session";
 import { lazyPart } from "../page/lazyPart";
 import { renderSpecificChoices } from "../start/focusPicker";
-import { showDue } from "../start/historyButtons";
+import { showDue, showWeakSpots } from "../start/historyButtons";
 import { saveSettings } from "../start/settings";
 import { backToStart } from "../start/startScreen";
-import { finishSession, initFinishScreen, showReviewNote } from "./finishScreen";
+import { finishSession, initFinishScreen, showPersonalBest, showReviewNote } from "./finishScreen";
 import { initPracticeControls, releaseInput } from "./flow";
 import { initPracticeKeys } from "./practiceKeys";
 import { initPracticeScreen, practiceView } from "./practiceScreen";
@@ -35,10 +36,12 @@ export function initPractice(): void {
     showPractice() {
       releaseInput();
       practiceView.showPractice();
+      readEarlierBests();
     },
     finishSession(ended) {
       finishSession(ended);
       showReviewNote(recordSession(ended));
+      showPersonalBest(lastPersonalBest());
       refreshReview();
     },
   });
@@ -49,13 +52,18 @@ export function startPractice(): void {
   startSession();
 }
 
-/** Counts the questions due today and shows the count on the start screen. */
+/** Counts the questions due today and finds the weak spots, for the start screen. */
 export function refreshReview(): void {
   void refreshDue().then(showDue);
+  void refreshWeakSpots().then((spots) => showWeakSpots(weakSpotTexts(spots)));
 }
 
 export function startReview(): void {
   beginReview();
+}
+
+export function startWeakSpots(): void {
+  beginWeakSpots();
 }
 
 /** Practice focused on a skill of the progress screen, kept as the saved focus; undefined for a skill no focus reaches. */

@@ -3,9 +3,9 @@
 // loaded only when the learner opens it.
 
 import "../../../assets/styles/progress.css";
-import { decodeHistoryFile, encodeHistoryFile, mergeChanges, type History } from "../../history/historyFile";
+import { decodeHistoryFile, encodeHistoryFile, mergeChanges } from "../../history/historyFile";
 import { today } from "../../history/calendar";
-import { loadHistory } from "../../history/store";
+import { loadHistory, loadSummary, type HistorySummary } from "../../history/store";
 import { defer } from "../../platform/clock";
 import { askConfirm } from "../../platform/confirm";
 import { clearHistory, writeHistory } from "../../platform/historyStore";
@@ -48,21 +48,21 @@ function actions(hasHistory: boolean): HTMLElement {
   return row;
 }
 
-function render(history: History): void {
-  const data = { history, today: today(), practise: (operation: string) => hooks?.practise(operation) };
-  content.replaceChildren(...drawSections(data), actions(history.sessions.length > 0 || history.deck.length > 0));
+function render(summary: HistorySummary): void {
+  const data = { ...summary, today: today(), practise: (operation: string) => hooks?.practise(operation) };
+  content.replaceChildren(...drawSections(data), actions(summary.days.length > 0 || summary.deck.length > 0));
 }
 
-/** Reads the history and draws the screen; says so when it cannot be kept here. */
+/** Reads the history's summary and draws the screen; says so when it cannot be kept here. */
 async function refresh(note = ""): Promise<void> {
-  const history = await loadHistory();
-  if (history === undefined) {
+  const summary = await loadSummary();
+  if (summary === undefined) {
     content.replaceChildren();
     message.textContent = "Progress cannot be kept in this browser.";
     return;
   }
-  message.textContent = note || (history.sessions.length === 0 ? "No sessions yet. Finish a session and it shows here." : "");
-  render(history);
+  message.textContent = note || (summary.days.length === 0 ? "No sessions yet. Finish a session and it shows here." : "");
+  render(summary);
 }
 
 async function exportHistory(): Promise<void> {

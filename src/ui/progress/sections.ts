@@ -5,12 +5,13 @@
 // screen goes on with the next, so the history's actions always stay.
 
 import { make } from "../page/dom";
+import { calendarSection } from "./calendarSection";
 import { chartSection } from "./chartSection";
 import type { ProgressData, ProgressSection } from "./sectionFrame";
 import { skillsSection } from "./skillsSection";
 import { totalsSection } from "./totalsSection";
 
-export const progressSections: readonly ProgressSection[] = [totalsSection, chartSection, skillsSection];
+export const progressSections: readonly ProgressSection[] = [totalsSection, chartSection, calendarSection, skillsSection];
 
 /** Every section that has something to show, each drawn on its own. */
 export function drawSections(data: ProgressData, sections: readonly ProgressSection[] = progressSections): Node[] {
