@@ -91,6 +91,22 @@ const watchScript = `
   });
 `;
 
+/**
+ * As a learner would, the press comes once the start screen has settled:
+ * its own reads of the history done, no long task for half a second.
+ */
+async function untilQuiet(page: Page): Promise<void> {
+  for (let tries = 0; tries < 100; tries++) {
+    const quiet = await page.evaluate(`(() => {
+      const { tasks } = window.benchProgress;
+      const last = tasks.length === 0 ? 0 : tasks[tasks.length - 1].start + tasks[tasks.length - 1].duration;
+      return performance.now() > 1000 && performance.now() - last > 500;
+    })()`);
+    if (quiet) return;
+    await page.waitForTimeout(100);
+  }
+}
+
 interface Open {
   ms: number;
   longestTask: number;
@@ -98,9 +114,8 @@ interface Open {
 
 async function openOnce(page: Page, url: string): Promise<Open> {
   await page.goto(url);
-  // As a learner would: the start screen has settled before the press.
   await page.waitForFunction(() => performance.getEntriesByType("resource").some((e) => /\/practice-[^/]*\.js$/.test(e.name)));
-  await page.evaluate("new Promise((done) => requestIdleCallback(() => done(), { timeout: 2000 }))");
+  await untilQuiet(page);
   await page.click("#progressBtn");
   await page.waitForFunction(() => (window as unknown as { benchProgress: { drawn: number } }).benchProgress.drawn > 0, undefined, { timeout: 30000 });
   return page.evaluate(`(() => {
@@ -123,13 +138,18 @@ try {
   await page.waitForFunction(() => performance.getEntriesByType("resource").some((e) => /\/practice-[^/]*\.js$/.test(e.name)));
   await page.waitForTimeout(200);
   await seedSessions(page, sessionCount);
+  // Written without their day summaries, as an older version left them: the first opening builds them.
+  const first = await openOnce(page, url);
   const runs: Open[] = [];
   for (let i = 0; i < opens; i++) runs.push(await openOnce(page, url));
   const times = runs.map((run) => run.ms);
   const longest = Math.max(...runs.map((run) => run.longestTask));
+  const taskText = (ms: number) => (ms === 0 ? "none over 50 ms" : `${ms.toFixed(1)} ms`);
   console.log(`Progress screen, ${sessionCount.toLocaleString("en")} stored sessions, this machine`);
   printRow(`press to drawn screen (${opens} fresh loads)`, `${median(times).toFixed(1)} ms median, ${Math.max(...times).toFixed(1)} max`, `≤ ${budget.openMs} ms`, median(times) <= budget.openMs);
-  printRow("longest task meanwhile", longest === 0 ? "none over 50 ms" : `${longest.toFixed(1)} ms`, `≤ ${budget.taskMs} ms`, longest <= budget.taskMs);
+  printRow("longest task meanwhile", taskText(longest), `≤ ${budget.taskMs} ms`, longest <= budget.taskMs);
+  printRow("first opening, day summaries built from the sessions", `${first.ms.toFixed(1)} ms`);
+  printRow("  longest task meanwhile", taskText(first.longestTask), `≤ ${budget.taskMs} ms`, first.longestTask <= budget.taskMs);
   await context.close();
 } finally {
   await browser.close();

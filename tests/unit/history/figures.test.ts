@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import type { AnswerRecord, SessionRecord } from "../../../src/history/records";
-import { dailyFigures, skillProgress, totalsOf } from "../../../src/history/progress";
+import { chartBars } from "../../../src/history/chartFigures";
+import { summarize } from "../../../src/history/daySummary";
+import { skillProgress as skillsOfDays, totalsOf as totalsOfDays } from "../../../src/history/progress";
+
+// The figures are read from the day summaries, as the screen reads them.
+const totalsOf = (sessions: SessionRecord[], day: string) => totalsOfDays(summarize(sessions), day);
+const skillProgress = (sessions: SessionRecord[], day: string) => skillsOfDays(summarize(sessions), day);
+const dailyFigures = (sessions: SessionRecord[], day: string) =>
+  chartBars(summarize(sessions), day, "30").map(({ first, attempts, accuracy, average }) => ({ day: first, attempts, accuracy, average }));
 
 const answer = (operation: string, correct: boolean, time: number): AnswerRecord => ({ operation, pattern: "p", correct, time, repeated: !correct });
 
@@ -70,8 +78,8 @@ describe("skills", () => {
       today,
     );
     expect(rows.map((r) => r.operation)).toEqual(["Ratio", "Addition", "Percentage", "Squares"]);
-    expect(rows[0]).toEqual({ operation: "Ratio", recent: { attempts: 2, accuracy: 50, average: 7 }, before: { attempts: 0, accuracy: 0, average: 0 } });
-    expect(rows[1]).toEqual({ operation: "Addition", recent: { attempts: 2, accuracy: 50, average: 3 }, before: { attempts: 2, accuracy: 50, average: 7 } });
+    expect(rows[0]).toEqual({ operation: "Ratio", recent: { attempts: 2, accuracy: 50, average: 7 }, before: { attempts: 0, accuracy: 0, average: 0 }, trend: undefined });
+    expect(rows[1]).toEqual({ operation: "Addition", recent: { attempts: 2, accuracy: 50, average: 3 }, before: { attempts: 2, accuracy: 50, average: 7 }, trend: "up" });
     expect(rows[2].recent.attempts).toBe(1);
     expect(rows[3]).toMatchObject({ recent: { attempts: 0 }, before: { attempts: 1, accuracy: 0 } });
   });
