@@ -79,10 +79,10 @@ const questionCount = (n: number): string => `${n} ${n === 1 ? "question" : "que
  */
 export function recordSession(ended: Readonly<Session>): string | undefined {
   const outcome = sessionOutcome(ended, { at: wallTime(), today: today(), options: readOptions(), focus: ended.focus, reviewed: reviewEntries });
-  const earlier = earlierBests;
-  lastBest = outcome === undefined ? Promise.resolve(undefined) : earlier.then((bests) => bestText(outcome.record, bests));
+  lastBest = outcome === undefined ? Promise.resolve(undefined) : earlierBests.then((bests) => bestText(outcome.record, bests));
   if (outcome !== undefined) {
-    writing = Promise.all([writing, earlier]).then(async () => {
+    // The write never waits for that read: the comparison leaves out this session by its end.
+    writing = writing.then(async () => {
       if (await writeHistory({ ...sessionChange(outcome.record), deck: outcome.deck, retired: outcome.retired })) keepStorage();
     });
   }
