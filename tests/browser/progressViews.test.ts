@@ -194,3 +194,38 @@ describe("the progress screen at 360×640", () => {
     await close();
   });
 });
+
+describe("a history kept by the version before the day summaries", () => {
+  it("is summarised on the first opening, and kept summarised as sessions are added", async () => {
+    const stored = [session(2, [["Ratio", 3, 4, 2]]), session(1, [["Cubes", 1, 2, 5]])];
+    const { page, context } = await openApp(browser, "?seed=3", {}, (p) =>
+      p.addInitScript((sessions) => {
+        if (sessionStorage.getItem("seeded") !== null) return;
+        sessionStorage.setItem("seeded", "yes");
+        // The database as the version before left it: two stores and no day figures.
+        const request = indexedDB.open("quorvelHistory", 1);
+        request.onupgradeneeded = () => {
+          request.result.createObjectStore("sessions", { keyPath: "id" });
+          request.result.createObjectStore("deck", { keyPath: "id" });
+        };
+        request.onsuccess = () => {
+          const tx = request.result.transaction("sessions", "readwrite");
+          for (const s of JSON.parse(sessions)) tx.objectStore("sessions").put(s);
+          tx.oncomplete = () => request.result.close();
+        };
+      }, JSON.stringify(stored)),
+    );
+    await page.reload();
+    await page.click("#progressBtn");
+    await expect.poll(() => page.locator("#progressTotals .tile").allInnerTexts()).toEqual(["2\nSessions", "6\nQuestions answered", "2\nDays practised", "2\nDay streak"]);
+    await page.click("#progressBackBtn");
+    await page.click("#startBtn");
+    await page.click("#flashcardMainCard");
+    await page.click("#flashcardCorrectBtn");
+    await page.click("#endSessionBtn");
+    await page.click("#homeBtn");
+    await page.click("#progressBtn");
+    await expect.poll(() => page.locator("#progressTotals .tile").allInnerTexts()).toEqual(["3\nSessions", "7\nQuestions answered", "3\nDays practised", "3\nDay streak"]);
+    await context.close();
+  });
+});
