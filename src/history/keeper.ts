@@ -1,7 +1,9 @@
 // The history behind the screens, without a page: it stores each ended
+// The history behind the screens, without a page: it stores each ended
 // session, one write after another, and says how it compares with the
-// earlier ones; keeps the questions due today and the weak spots, and begins
-// their sessions. A reviewed question carries the id of its deck entry
+// earlier ones; keeps the questions due today, the learner's pace per skill
+// and the weak spots, and begins a review of the next batch due or a session
+// on the weak spots. A reviewed question carries the id of its deck entry
 // through the session, so the outcome finds its entry by that id.
 
 import { defaultOptions, readOptions } from "../question/options";
@@ -10,7 +12,10 @@ import { keepStorage, writeHistory } from "../platform/historyStore";
 import { whenIdle } from "../platform/idle";
 import { wallTime } from "../platform/wallClock";
 import { today } from "./calendar";
+import { noSkillTimes, withSessions, type SkillTimes } from "./deckAdmission";
 import { dueEntries, type DeckEntry } from "./ladder";
+import { reviewBatch } from "./reviewBatch";
+import { reviewCounts, reviewNoteText } from "./reviewNote";
 import { isReview, sessionOutcome } from "./sessionOutcome";
 import { personalBest, personalBestText, performanceOf, type Performance } from "./personalBest";
 import type { SessionRecord } from "./records";
@@ -18,8 +23,12 @@ import { loadHistory, loadSummary, recentSessions, sessionChange } from "./store
 import { restoreQuestion } from "./storedQuestion";
 import { weakSpotFocus, weakSpots, weakSpotsSince, type WeakSpot } from "./weakSpots";
 
-/** The questions due today, as last read from storage. */
+/** Every question due today, in the order they fell due, as last read from storage. */
 let due: DeckEntry[] = [];
+/** The pace per skill of every session stored or recorded so far. */
+let skillTimes: SkillTimes = noSkillTimes;
+/** Sessions recorded since the page opened; a read begun before one of them is out of date. */
+let recorded = 0;
 /** The deck entries of the review begun last, by id. */
 let reviewEntries: ReadonlyMap<string, DeckEntry> = new Map();
 /** The weak spots, as last read from storage. */
@@ -32,15 +41,17 @@ let writing: Promise<unknown> = Promise.resolve();
 
 /** Reads the deck once the writes before have landed; the number of questions due today. */
 export async function refreshDue(): Promise<number> {
+  const before = recorded;
   await writing;
   const history = await loadHistory();
   due = history === undefined ? [] : dueEntries(history.deck, today());
+  if (history !== undefined && recorded === before) skillTimes = withSessions(noSkillTimes, history.sessions);
   return due.length;
 }
 
-/** Starts a review of the questions due, as last read; nothing when none can be asked. */
+/** Starts a review of the next batch of questions due, as last read; nothing when none can be asked. */
 export function beginReview(): void {
-  const questions = due.flatMap((entry) => {
+  const questions = reviewBatch(due).flatMap((entry) => {
     const question = restoreQuestion(entry.question);
     return question === undefined ? [] : [{ ...question, deckId: entry.id }];
   });
@@ -70,23 +81,26 @@ export function beginWeakSpots(): void {
   startSession({ kind: "generated", focus: weakSpotFocus(weak), questionCount });
 }
 
-const questionCount = (n: number): string => `${n} ${n === 1 ? "question" : "questions"}`;
-
 /**
  * Stores the ended session in the background; a failed write leaves the
  * stored history as it was. Answers what the finish screen says of it: for
- * a review, how many questions left the deck; otherwise nothing.
+ * a review, where its questions moved; otherwise nothing.
  */
 export function recordSession(ended: Readonly<Session>): string | undefined {
-  const outcome = sessionOutcome(ended, { at: wallTime(), today: today(), options: readOptions(), focus: ended.focus, reviewed: reviewEntries });
+  const day = today();
+  const context = { at: wallTime(), today: day, options: readOptions(), focus: ended.focus, reviewed: reviewEntries, earlier: skillTimes };
+  const outcome = sessionOutcome(ended, context);
   lastBest = outcome === undefined ? Promise.resolve(undefined) : earlierBests.then((bests) => bestText(outcome.record, bests));
   if (outcome !== undefined) {
-    // The write never waits for that read: the comparison leaves out this session by its end.
+    recorded += 1;
+    skillTimes = withSessions(skillTimes, [outcome.record]);
+    // The write never waits for the read of the earlier bests: the comparison leaves out this session by its end.
     writing = writing.then(async () => {
       if (await writeHistory({ ...sessionChange(outcome.record), deck: outcome.deck, retired: outcome.retired })) keepStorage();
     });
   }
-  return isReview(ended) ? `${questionCount(outcome?.retired.length ?? 0)} left the review deck.` : undefined;
+  if (!isReview(ended)) return undefined;
+  return reviewNoteText(reviewCounts(outcome?.deck ?? [], outcome?.retired ?? []), day);
 }
 
 /**

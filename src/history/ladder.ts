@@ -36,10 +36,12 @@ export function afterReview(entry: Readonly<DeckEntry>, answeredWell: boolean, t
   return { ...entry, step, due: addDays(today, ladderDays[step]), updated: at };
 }
 
-/** The entries due on `today`, in the order they fell due, at most `reviewLimit`. */
+/** Every entry due on `today`, in the order they fell due; a review takes `reviewLimit` at a time. */
 export function dueEntries(deck: readonly DeckEntry[], today: DayKey): DeckEntry[] {
-  return deck
-    .filter((entry) => entry.due <= today)
-    .sort((a, b) => (a.due === b.due ? a.updated - b.updated : a.due < b.due ? -1 : 1))
-    .slice(0, reviewLimit);
+  return deck.filter((entry) => entry.due <= today).sort(fellDueFirst);
+}
+
+/** The order questions fell due in: by due day, then by the last change. */
+export function fellDueFirst(a: Readonly<DeckEntry>, b: Readonly<DeckEntry>): number {
+  return a.due === b.due ? a.updated - b.updated : a.due < b.due ? -1 : 1;
 }

@@ -8,7 +8,7 @@ import { dateName } from "./dayNames";
 import type { SessionRecord } from "./records";
 import type { SessionType } from "../question/options";
 import { fixedText } from "../question/question";
-import { wholePercent } from "../practice/stats";
+import { wholePercent } from "../practice/sessionStats";
 
 /** What of a session the comparison reads. */
 export interface Performance {

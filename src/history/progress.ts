@@ -5,7 +5,7 @@
 import { addDays, type DayKey } from "./calendar";
 import { pooled, type DaySummary, type SkillTally, type Tally } from "./daySummary";
 import { currentStreak } from "./practiceDays";
-import { wholePercent } from "../practice/stats";
+import { wholePercent } from "../practice/sessionStats";
 
 export interface Figures {
   attempts: number;

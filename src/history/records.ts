@@ -14,10 +14,24 @@ export interface AnswerRecord {
   /** Seconds, as the session measured them. */
   time: number;
   repeated: boolean;
+  /** A wrong answer's question text, rich markup included; absent in records kept before texts were. */
+  question?: string;
+  /** What a wrong typed answer said; absent for a flashcard verdict. */
+  typed?: string;
 }
+
+/**
+ * The layout a session record is written in: 1 before a miss kept its
+ * question text and typed answer, 2 since. A record without the number is
+ * of the first layout, as every stored one is marked when the database is
+ * upgraded.
+ */
+export const recordLayout = 2;
 
 export interface SessionRecord {
   id: string;
+  /** The record's layout; absent in files exported in the first. */
+  version?: number;
   /** Epoch milliseconds when the session ended. */
   ended: number;
   /** The learner's local day of the end. */
@@ -56,8 +70,18 @@ export function sessionIdOf(ended: number, results: readonly AnswerRecord[]): st
 
 function isAnswer(value: unknown): value is AnswerRecord {
   if (!isRecord(value)) return false;
-  const { operation, pattern, correct, time, repeated } = value;
-  return isText(operation) && isText(pattern) && isFlag(correct) && isFlag(repeated) && Number.isFinite(time) && (time as number) >= 0;
+  const { operation, pattern, correct, time, repeated, question, typed } = value;
+  const optionalText = (member: unknown) => member === undefined || isText(member);
+  return (
+    isText(operation) &&
+    isText(pattern) &&
+    isFlag(correct) &&
+    isFlag(repeated) &&
+    Number.isFinite(time) &&
+    (time as number) >= 0 &&
+    optionalText(question) &&
+    optionalText(typed)
+  );
 }
 
 function isFocusEntry(value: unknown): boolean {
@@ -66,9 +90,10 @@ function isFocusEntry(value: unknown): boolean {
 
 export function isSessionRecord(value: unknown): value is SessionRecord {
   if (!isRecord(value)) return false;
-  const { id, ended, day, type, value: size, difficulty, integerOnly, flashcardMode, focus, review, results } = value;
+  const { id, version, ended, day, type, value: size, difficulty, integerOnly, flashcardMode, focus, review, results } = value;
   return (
     isText(id) &&
+    (version === undefined || isCount(version)) &&
     isCount(ended) &&
     isDayKey(day) &&
     (type === "questions" || type === "time" || type === "infinity") &&

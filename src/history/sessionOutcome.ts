@@ -4,11 +4,12 @@
 // the deck, each carrying the id of its entry.
 
 import type { DayKey } from "./calendar";
+import { entersDeck, type SkillTimes } from "./deckAdmission";
 import type { FocusEntry } from "../question/focus";
-import { deckIdOf, sessionIdOf, type AnswerRecord, type SessionRecord } from "./records";
+import { deckIdOf, recordLayout, sessionIdOf, type AnswerRecord, type SessionRecord } from "./records";
 import { afterReview, enterDeck, type DeckEntry } from "./ladder";
 import type { Options } from "../question/options";
-import type { Session } from "../practice/session";
+import type { Result, Session } from "../practice/session";
 import { storeQuestion } from "./storedQuestion";
 
 /** What of an ended session the history reads. */
@@ -22,6 +23,8 @@ export interface EndedContext {
   focus: readonly FocusEntry[];
   /** The deck entries a review's questions came from, by id. */
   reviewed: ReadonlyMap<string, DeckEntry>;
+  /** The learner's pace per skill before this session. */
+  earlier: SkillTimes;
 }
 
 export interface SessionOutcome {
@@ -34,18 +37,13 @@ export interface SessionOutcome {
 
 /** The outcome of an ended session, or undefined when it has no answer to keep. */
 export function sessionOutcome(session: EndedSession, context: EndedContext): SessionOutcome | undefined {
-  const results: AnswerRecord[] = session.results.map((r) => ({
-    operation: r.operation,
-    pattern: r.pattern,
-    correct: r.correct,
-    time: r.time,
-    repeated: r.isRepeated,
-  }));
+  const results = session.results.map(answerRecord);
   if (results.length === 0) return undefined;
   const { options } = context;
   const review = isReview(session);
   const record: SessionRecord = {
     id: sessionIdOf(context.at, results),
+    version: recordLayout,
     ended: context.at,
     day: context.today,
     type: session.type,
@@ -60,15 +58,22 @@ export function sessionOutcome(session: EndedSession, context: EndedContext): Se
   return { record, ...(review ? climbed(session, context) : missed(session, context)) };
 }
 
+/** A wrong answer keeps what was asked and what was typed, so a past session can show its misses. */
+function answerRecord(r: Readonly<Result>): AnswerRecord {
+  const answer: AnswerRecord = { operation: r.operation, pattern: r.pattern, correct: r.correct, time: r.time, repeated: r.isRepeated };
+  if (r.correct) return answer;
+  return r.userRaw === "flashcard" ? { ...answer, question: r.question } : { ...answer, question: r.question, typed: r.userRaw };
+}
+
 /** A review's questions all come from the deck; a generated session's never do. */
 export function isReview(session: Pick<EndedSession, "questions">): boolean {
   return session.questions.length > 0 && session.questions.every((q) => q.deckId !== undefined);
 }
 
-/** Every question scheduled again in the session enters the deck as it was asked. */
-function missed(session: EndedSession, { today, at }: EndedContext): { deck: DeckEntry[]; retired: string[] } {
-  const repeated = [...new Set(session.questions.filter((q) => q.isRepeated === true))];
-  const deck = repeated.map((q) => {
+/** Every question with an answer that was a real miss enters the deck once, as it was asked. */
+function missed(session: EndedSession, { today, at, earlier }: EndedContext): { deck: DeckEntry[]; retired: string[] } {
+  const misses = session.results.flatMap((result, position) => (entersDeck(result, earlier) ? [session.questions[position]] : []));
+  const deck = [...new Set(misses)].map((q) => {
     const stored = storeQuestion(q);
     return enterDeck(deckIdOf(stored), stored, today, at);
   });

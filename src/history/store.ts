@@ -30,11 +30,22 @@ export async function recentSessions(since: DayKey): Promise<SessionRecord[] | u
   return history?.sessions.filter((s) => s.day >= since);
 }
 
-/** What the progress screen and the personal bests read: a summary per day practised, oldest first, and the deck. */
+/** What the progress screen and the personal bests read. */
 export interface HistorySummary {
+  /** A summary per day practised, oldest first. */
   days: DaySummary[];
   deck: DeckEntry[];
+  /** Up to `latestSessions` of the sessions ended last, in the order they ended. */
+  latest: SessionRecord[];
 }
+
+/**
+ * How many of the last sessions the summary reads whole. A session's id
+ * begins with its end in base 36, of one length from 1973 to 2059, so the
+ * last ids are the last sessions; a few more than the progress screen lists
+ * leave room for an imported id of another form.
+ */
+const latestSessions = 40;
 
 /**
  * Kept beside the day summaries: how many stored sessions the last rebuild
@@ -50,14 +61,15 @@ const unreadableOf = (days: readonly unknown[]): number => {
 
 /** The summaries and the deck; undefined without storage. */
 export async function loadSummary(): Promise<HistorySummary | undefined> {
-  const stored = await readSummary();
+  const stored = await readSummary(latestSessions);
   if (stored === undefined) return undefined;
   const deck = stored.deck.filter(isDeckEntry);
+  const latest = stored.latest.filter(isSessionRecord).sort((a, b) => a.ended - b.ended);
   const days = stored.days.filter(isDaySummary);
   const counted = days.reduce((sum, d) => sum + d.sessions, 0) + unreadableOf(stored.days);
-  if (counted === stored.sessionCount) return { days: byDayOrder(days), deck };
+  if (counted === stored.sessionCount) return { days: byDayOrder(days), deck, latest };
   const rebuilt = await rebuildSummaries();
-  return rebuilt === undefined ? undefined : { days: rebuilt, deck };
+  return rebuilt === undefined ? undefined : { days: rebuilt, deck, latest };
 }
 
 /** Summarises every stored session, a batch at a time, and stores the summaries in place of the old ones. */

@@ -6,7 +6,7 @@ import { addDays, type DayKey } from "./calendar";
 import type { SessionRecord } from "./records";
 import { focusForSkill } from "./skillFocus";
 import { sameEntry, type FocusEntry } from "../question/focus";
-import { wholePercent } from "../practice/stats";
+import { wholePercent } from "../practice/sessionStats";
 
 /** The days the choice looks back over, today included. */
 export const weakSpotDays = 14;

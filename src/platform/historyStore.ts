@@ -14,12 +14,38 @@ const deckStore = "deck";
 const daysStore = "days";
 const everyStore = [sessionsStore, deckStore, daysStore];
 
-/** Each step takes the database from the version of its index to the next. */
-const migrations: readonly ((db: IDBDatabase) => void)[] = [
+/**
+ * A stored session record as the second step leaves it: one kept before
+ * records named their layout is of the first. Anything else is left as it is.
+ */
+export function withLayoutNumber(record: unknown): unknown {
+  if (typeof record !== "object" || record === null || Array.isArray(record) || "version" in record) return record;
+  return { ...record, version: 1 };
+}
+
+/** Rewrites every record of the store through `change`, within the upgrade. */
+function rewriteRecords(store: IDBObjectStore, change: (record: unknown) => unknown): void {
+  const walk = store.openCursor();
+  walk.onsuccess = () => {
+    const at = walk.result;
+    if (at === null) return;
+    try {
+      const changed = change(at.value);
+      if (changed !== at.value) at.update(changed);
+    } catch {
+      // A record that cannot be rewritten stays as it was; the history reads it as it can.
+    }
+    at.continue();
+  };
+}
+
+/** Each step takes the database from the version of its index to the next, within the upgrade's transaction. */
+const migrations: readonly ((db: IDBDatabase, upgrade: IDBTransaction) => void)[] = [
   (db) => {
     db.createObjectStore(sessionsStore, { keyPath: "id" });
     db.createObjectStore(deckStore, { keyPath: "id" });
   },
+  (_, upgrade) => rewriteRecords(upgrade.objectStore(sessionsStore), withLayoutNumber),
   // Starts empty: the history fills it from the sessions the first time it reads it.
   (db) => db.createObjectStore(daysStore, { keyPath: "day" }),
 ];
@@ -33,7 +59,9 @@ function openDatabase(): Promise<IDBDatabase | undefined> {
       const request = window.indexedDB.open(databaseName, schemaVersion);
       request.onupgradeneeded = (event) => {
         try {
-          for (let version = event.oldVersion; version < schemaVersion; version++) migrations[version](request.result);
+          const upgrade = request.transaction;
+          if (upgrade === null) return;
+          for (let version = event.oldVersion; version < schemaVersion; version++) migrations[version](request.result, upgrade);
         } catch {
           request.transaction?.abort();
         }
@@ -80,10 +108,6 @@ async function transact<T>(mode: IDBTransactionMode, body: (tx: IDBTransaction) 
   });
 }
 
-export async function historyAvailable(): Promise<boolean> {
-  return (await openDatabase()) !== undefined;
-}
-
 /** Every stored record, as stored. */
 export interface StoredRecords {
   sessions: unknown[];
@@ -99,19 +123,31 @@ export function readHistory(): Promise<StoredRecords | undefined> {
   });
 }
 
-/** The day figures and the deck as stored, unread, with the number of stored sessions; undefined without storage. */
+/**
+ * The day figures and the deck as stored, unread, with the number of stored
+ * sessions and the `latest` sessions last in key order; undefined without
+ * storage.
+ */
 export interface StoredSummary {
   days: unknown[];
   sessionCount: number;
   deck: unknown[];
+  latest: unknown[];
 }
 
-export function readSummary(): Promise<StoredSummary | undefined> {
+export function readSummary(latest: number): Promise<StoredSummary | undefined> {
   return transact("readonly", (tx) => {
     const days = tx.objectStore(daysStore).getAll();
     const count = tx.objectStore(sessionsStore).count();
     const deck = tx.objectStore(deckStore).getAll();
-    return () => ({ days: days.result as unknown[], sessionCount: count.result, deck: deck.result as unknown[] });
+    const last: unknown[] = [];
+    const walk = tx.objectStore(sessionsStore).openCursor(null, "prev");
+    walk.onsuccess = () => {
+      if (walk.result === null) return;
+      last.push(walk.result.value);
+      if (last.length < latest) walk.result.continue();
+    };
+    return () => ({ days: days.result as unknown[], sessionCount: count.result, deck: deck.result as unknown[], latest: last });
   });
 }
 

@@ -60,7 +60,7 @@ function findRow(entry: Readonly<FocusEntry>): DispatchRow | undefined {
   return dispatchTable.find((r) => r.type === entry.type && (r.key === undefined || r.key === entry.value));
 }
 
-/** One question from the focus list, the saved one unless a session brings its own. */
+/** One question of the focus list, the saved one unless a session brings its own. */
 export function generateQuestion(focus: readonly FocusEntry[] = selectedSpecific): Question {
   if (focus.length === 0) {
     setActiveSpecific(emptyEntry);

@@ -5,10 +5,11 @@
 // runs without a page.
 
 import { cancel, every, now, type TimerHandle } from "../platform/clock";
+import { visibleNow } from "./answerClock";
 import { generateQuestion } from "./dispatch";
 import { isCorrectTyped } from "./grading";
-import { readOptions, type SessionType } from "../question/options";
 import { selectedSpecific, type FocusEntry } from "../question/focus";
+import { readOptions, type SessionType } from "../question/options";
 import type { Question } from "../question/question";
 import { uniform } from "../question/random";
 import { afterInSession, cancelSessionTimers } from "./sessionTimers";
@@ -30,13 +31,13 @@ export interface Result {
 export interface Session {
   type: SessionType;
   value: number;
+  /** The focus list its questions are drawn from; empty for a given list. */
+  focus: readonly FocusEntry[];
   questions: Question[];
   index: number;
   results: Result[];
   startTime: number;
   timeLimitMs: number | undefined;
-  /** The focus list the questions are drawn from: the saved one, or one of the session's own. */
-  focus: readonly FocusEntry[];
 }
 
 export type Mode = "typed" | "flashcard";
@@ -48,16 +49,17 @@ export type Mode = "typed" | "flashcard";
  */
 export type Phase =
   | { kind: "idle" }
+  /** `start` is read from the answer clock, which leaves out time hidden. */
   | { kind: "open"; mode: Mode; start: number }
   | { kind: "revealed"; elapsed: number }
   | { kind: "answered"; mode: Mode; result: Result }
   | { kind: "ended" };
 
 /**
- * The questions of a session: drawn as it goes, or a list given in advance.
- * A drawn session may bring a focus list of its own, leaving the saved one
- * alone, and a question count that it takes instead of the options' type
- * and size.
+ * The questions of a session: drawn as it goes, from the saved focus list or
+ * from one of its own that leaves the saved one alone, or a list given in
+ * advance. A drawn session may bring a question count, which it takes
+ * instead of the options' type and size.
  */
 export type QuestionSource =
   | { kind: "generated"; focus?: readonly FocusEntry[]; questionCount?: number }
@@ -149,12 +151,12 @@ export function startSession(source: QuestionSource = { kind: "generated" }): vo
   session = {
     type,
     value,
+    focus,
     questions: source.kind === "given" ? copies(source.questions) : firstQuestions(type, value, focus),
     index: 0,
     results: [],
     startTime: now(),
     timeLimitMs: type === "time" ? value * 60 * 1000 : undefined,
-    focus,
   };
   view.showPractice();
   if (type === "time") startGlobalSessionTimer();
@@ -180,7 +182,7 @@ function showQuestion(): void {
   const question = questions[index];
   const result = current.results[index];
   const mode: Mode = readOptions().flashcardMode || question.forceFlashcard === true ? "flashcard" : "typed";
-  phase = result === undefined ? { kind: "open", mode, start: now() } : { kind: "answered", mode, result };
+  phase = result === undefined ? { kind: "open", mode, start: visibleNow() } : { kind: "answered", mode, result };
   view.showQuestion(question, mode, counterText(), result);
 }
 
@@ -194,7 +196,7 @@ function counterText(): string | undefined {
 export function revealFlashcard(): void {
   if (phase.kind !== "open" || phase.mode !== "flashcard") return;
   const { questions, index } = running();
-  phase = { kind: "revealed", elapsed: (now() - phase.start) / 1000 };
+  phase = { kind: "revealed", elapsed: (visibleNow() - phase.start) / 1000 };
   view.showReveal(questions[index]);
 }
 
@@ -239,7 +241,7 @@ function gradeTyped(): Graded | undefined {
   const { questions, index } = running();
   const correct = isCorrectTyped(questions[index], raw);
   if (correct === undefined) return undefined;
-  return { correct, elapsed: (now() - open.start) / 1000, userRaw: raw };
+  return { correct, elapsed: (visibleNow() - open.start) / 1000, userRaw: raw };
 }
 
 /** Wrong answers come back; from the fourth answer on, so do slow correct ones. */

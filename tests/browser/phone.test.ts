@@ -131,7 +131,7 @@ describe("the on-screen keypad", () => {
 
     for (const question of shown) {
       expect(await page.locator("#question").innerText()).toBe(question.text);
-      expect(await key(page, "/").isVisible()).toBe(question.checkAnswer !== undefined);
+      expect(await page.locator("#keypad").getByRole("button", { name: "Slash" }).count()).toBe(0);
       expect(await key(page, ":").isVisible()).toBe(question.checkAnswer !== undefined);
       // A pair such as "40, 72" is typed with the colon the keypad offers.
       const typed = rightAnswer(question).replace(", ", ":");

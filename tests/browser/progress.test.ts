@@ -72,19 +72,30 @@ describe("the progress screen", () => {
     await context.close();
   });
 
-  it("practises a skill from its row, as a pick in the focus picker would", async () => {
+  it("practices a skill from its row for one session and leaves the saved focus list as it was, after a reload too", async () => {
     const { page, context } = await openApp(browser, "?seed=4");
     await oneCardSession(page, "Incorrect");
     await page.click("#homeBtn");
+    await page.click("#optionsBtn");
+    for (const label of [/^Multiplication$/, /^Division$/]) await page.locator(".choice", { hasText: label }).first().click();
+    await page.click("#optionsBtn");
+    const saved = await storedSettings(page);
+    const description = await page.locator("#startDesc").innerText();
     await openProgress(page);
     const skill = (await progressShown(page)).skills[0];
-    await page.click(`#progressSkills button[aria-label="Practise ${skill}"]`);
+    expect(["Multiplication", "Division"]).not.toContain(skill);
+    await page.click(`#progressSkills button[aria-label="Practice ${skill}"]`);
     expect(await page.locator("#practiceScreen").isVisible()).toBe(true);
-    const stored = (await storedSettings(page)) as { selectedSpecific: { type: string; value: string }[] };
-    expect(stored.selectedSpecific.length).toBeGreaterThan(0);
+    await page.click("#flashcardMainCard");
+    await page.click("#flashcardCorrectBtn");
     await page.click("#endSessionBtn");
+    expect(await page.locator("#finishBreakdown .skill-name").allInnerTexts()).toEqual([skill]);
+    expect(await storedSettings(page)).toEqual(saved);
     await page.click("#homeBtn");
-    expect(await page.locator("#startKicker").innerText()).toBe("FOCUSED TRAINING");
+    expect(await page.locator("#startDesc").innerText()).toBe(description);
+    await page.reload();
+    expect(await page.locator("#startDesc").innerText()).toBe(description);
+    expect(await storedSettings(page)).toEqual(saved);
     await context.close();
   });
 });
@@ -121,7 +132,12 @@ describe("the review of past mistakes", () => {
     await page.click("#flashcardCorrectBtn");
     await page.clock.runFor(300);
     expect(await page.locator("#finishScreen").isVisible()).toBe(true);
-    expect(await page.locator("#finishReviewNote").innerText()).toBe("0 questions left the review deck.");
+    // Reviewed a day after the miss, back three days later.
+    const weekday = await page.evaluate(() => new Date(Date.now() + 3 * 86_400_000).toLocaleDateString("en-US", { weekday: "long" }));
+    expect(await page.locator("#finishReviewNote").innerText()).toBe(
+      `Moved up: 1 · Back tomorrow: 0 · Mastered: 0 — the moved-up question comes back next on ${weekday}.`,
+    );
+    expect(await page.locator("#reviewMoreBtn").isVisible()).toBe(false);
     await page.click("#homeBtn");
     await page.clock.runFor(1);
     await expect.poll(() => reviewButton(page).isVisible()).toBe(false);
@@ -172,7 +188,7 @@ describe("the review of past mistakes", () => {
     await page.keyboard.press("Enter");
     expect(await page.locator("#feedback").innerText()).toMatch(/^Correct/);
     await page.keyboard.press("Enter");
-    expect(await page.locator("#finishReviewNote").innerText()).toBe("0 questions left the review deck.");
+    expect(await page.locator("#finishReviewNote").innerText()).toBe("Moved up: 0 · Back tomorrow: 1 · Mastered: 0");
     expect(await storedSettings(page)).toEqual(settings);
     await page.click("#homeBtn");
     expect(await page.locator("#startDesc").innerText()).toBe("Practicing: Ratio");
@@ -202,6 +218,8 @@ describe("export and import", () => {
 
     const [download] = await Promise.all([page.waitForEvent("download"), page.click("#exportBtn")]);
     expect(download.suggestedFilename()).toMatch(/^quorvel-history-\d{4}-\d\d-\d\d\.json$/);
+    expect(await page.locator("#progressActionStatus").innerText()).toBe(`Exported 2 sessions and 1 review question as ${download.suggestedFilename()}.`);
+    expect(await page.locator("#progressActionStatus").getAttribute("role")).toBe("status");
     const exported = readFileSync((await download.path())!, "utf8");
     expect(JSON.parse(exported)).toMatchObject({ format: "quorvel-history", version: 1 });
 
@@ -210,23 +228,23 @@ describe("export and import", () => {
     expect((await progressShown(page)).totals).toEqual(before.totals);
     page.once("dialog", (dialog) => void dialog.accept());
     await page.click("#clearHistoryBtn");
-    await expect.poll(() => page.locator("#progressMessage").innerText()).toBe("The history was cleared.");
+    await expect.poll(() => page.locator("#progressActionStatus").innerText()).toBe("The history was cleared.");
     expect(await page.locator("#progressTotals").count()).toBe(0);
 
     const file = (name: string, text: string) => ({ name, mimeType: "application/json", buffer: Buffer.from(text) });
     await page.setInputFiles("#importFile", file("notes.json", JSON.stringify({ hello: "world" })));
-    await expect.poll(() => page.locator("#progressMessage").innerText()).toBe("This file is not a Quorvel history.");
+    await expect.poll(() => page.locator("#progressActionStatus").innerText()).toBe("This file is not a Quorvel history.");
     const damaged = JSON.parse(exported);
     damaged.sessions[1].results[0].correct = "yes";
     await page.setInputFiles("#importFile", file("damaged.json", JSON.stringify(damaged)));
-    await expect.poll(() => page.locator("#progressMessage").innerText()).toBe("This history file is damaged; nothing was imported.");
+    await expect.poll(() => page.locator("#progressActionStatus").innerText()).toBe("This history file is damaged; nothing was imported.");
     expect(await page.locator("#progressTotals").count()).toBe(0);
 
     await page.setInputFiles("#importFile", file("history.json", exported));
-    await expect.poll(() => page.locator("#progressMessage").innerText()).toBe("Imported 2 sessions and 1 review question.");
+    await expect.poll(() => page.locator("#progressActionStatus").innerText()).toBe("Imported 2 sessions and 1 review question.");
     expect({ ...(await progressShown(page)), message: "" }).toEqual({ ...before, message: "" });
     await page.setInputFiles("#importFile", file("history.json", exported));
-    await expect.poll(() => page.locator("#progressMessage").innerText()).toBe("Imported 0 sessions and 0 review questions.");
+    await expect.poll(() => page.locator("#progressActionStatus").innerText()).toBe("Imported 0 sessions and 0 review questions.");
     expect((await progressShown(page)).totals).toEqual(before.totals);
     await context.close();
   });

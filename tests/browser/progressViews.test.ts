@@ -65,7 +65,7 @@ async function openWithHistory(size: BrowserContextOptions): Promise<{ page: Pag
   const { page, context, errors } = await openApp(browser, "", { ...size, bypassCSP: true });
   await page.click("#progressBtn");
   await page.setInputFiles("#importFile", { name: "history.json", mimeType: "application/json", buffer: Buffer.from(history) });
-  await expect.poll(() => page.locator("#progressMessage").innerText()).toMatch(/^Imported 66 sessions/);
+  await expect.poll(() => page.locator("#progressActionStatus").innerText()).toMatch(/^Imported 66 sessions/);
   return { page, errors, close: () => context.close() };
 }
 

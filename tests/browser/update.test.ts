@@ -25,10 +25,20 @@ afterAll(async () => {
 const version = (page: Page) =>
   page.evaluate(() => ({ page: document.documentElement.dataset.build ?? "first", script: document.documentElement.dataset.script ?? "first" }));
 
-/** Starts a session and tells whether the practice screen came up (the script is there and running). */
+/**
+ * Starts a session and tells whether the practice screen came up (the script
+ * is there and running). A press made before the practice part has arrived
+ * waits for it, so the screen may come up a moment after the click.
+ */
 async function practiceStarts(page: Page): Promise<boolean> {
   await page.click("#startBtn");
-  return page.locator("#practiceScreen").isVisible();
+  return page
+    .locator("#practiceScreen")
+    .waitFor({ state: "visible", timeout: 5000 })
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 /** Opens the first version on a fresh profile and waits until it is installed. */

@@ -68,7 +68,8 @@ describe("the weak spots", () => {
     await weakSpotsBtn(page).click();
     expect(await page.locator("#counter").innerText()).toBe("1 / 10");
     const aimed = await playCards(page, () => true);
-    expect(aimed).toHaveLength(10);
+    // Ten, and any that came back for a slow answer.
+    expect(aimed.length).toBeGreaterThanOrEqual(10);
     expect(aimed.every((text) => text.endsWith("³"))).toBe(true);
     await page.click("#homeBtn");
     expect(await storedSettings(page)).toEqual(settings);

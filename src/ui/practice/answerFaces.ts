@@ -6,7 +6,7 @@
 import { numberText, type Method, type Question } from "../../question/question";
 import { whenIdle } from "../../platform/idle";
 import { byId, make, setShown } from "../page/dom";
-import { renderRichText, renderText } from "./richText";
+import { renderRichText, renderText } from "../page/richText";
 
 const back = byId("cardBack");
 const backQuestion = byId("flashcardBackQuestion");

@@ -1,15 +1,18 @@
 // The finish screen: tiles, skill breakdown, struggled questions and the
-// three ways on.
+// ways on: another batch of a review while more is due, practice again,
+// level up, back to start.
 
+import { beginReview } from "../../history/keeper";
 import { readOptions } from "../../question/options";
 import { startSession, type Session } from "../../practice/session";
-import type { SkillRow } from "../../practice/stats";
+import type { SkillRow } from "../../practice/sessionStats";
 import { byId, make, setShown } from "../page/dom";
+import { groupedNumber } from "../page/numberText";
 import { raiseDifficulty } from "../start/optionsPanel";
-import { renderRichText } from "./richText";
+import { renderRichText } from "../page/richText";
 import { showScreen } from "../page/screens";
 import { backToStart } from "../start/startScreen";
-import { finishTexts } from "./statistics";
+import { finishTexts } from "./finishTexts";
 import { noteAdvance } from "../page/tapGuard";
 
 const finishSummary = byId("finishSummary");
@@ -17,6 +20,7 @@ const finishBreakdown = byId("finishBreakdown");
 const levelUpBtn = byId<HTMLButtonElement>("levelUpBtn");
 const finishReviewNote = byId("finishReviewNote");
 const personalBest = byId("personalBest");
+const reviewMoreBtn = byId<HTMLButtonElement>("reviewMoreBtn");
 
 function skillRow({ operation, percent }: SkillRow): HTMLElement {
   const row = make("div", "skill-row");
@@ -78,7 +82,17 @@ export function showPersonalBest(text: Promise<string | undefined>): void {
 
 let personalBestAsked: Promise<string | undefined> | undefined;
 
+/** After a review, the questions still due: the next batch is one press away. */
+export function showReviewMore(count: number): void {
+  reviewMoreBtn.textContent = `Review ${groupedNumber(count)} more`;
+  setShown(reviewMoreBtn, count > 0);
+}
+
 export function initFinishScreen(): void {
+  reviewMoreBtn.addEventListener("click", (event) => {
+    beginReview();
+    noteAdvance(event);
+  });
   byId("againBtn").addEventListener("click", (event) => {
     startSession();
     noteAdvance(event);

@@ -1,7 +1,7 @@
 // The on-screen keypad of typed questions on touch screens. A phone's own
 // decimal keypad may lack a minus sign and a return key, so the page brings
-// its keys: digits, the point, the ASCII minus the reading rule wants, "/"
-// and ":" for ratio answers, backspace, and one action key that checks the
+// its keys: digits, the point, the ASCII minus the reading rule wants, ":"
+// for answers with their own check, backspace, and one action key that checks the
 // answer or moves on. The keys never take the focus, so the field keeps its
 // caret and the system keyboard stays down; a hardware keyboard still types.
 
@@ -27,7 +27,6 @@ const keys: readonly Key[] = [
   { label: "−", name: "Minus", text: "-" },
   ...["7", "8", "9"].map(digit),
   { label: ".", name: "Decimal point", text: "." },
-  { label: "/", name: "Slash", text: "/", ratioOnly: true },
   digit("0"),
   { label: ":", name: "Colon", text: ":", ratioOnly: true },
 ];
@@ -106,7 +105,11 @@ export function syncKeypad(): void {
   for (const key of charKeys) key.disabled = !open;
 }
 
-/** Shows the keypad for a typed question; `ratio` adds "/" and ":" for answers with their own check. */
+/**
+ * Shows the keypad for a typed question; `ratio` adds ":" for answers with
+ * their own check. No "/": a ratio's check reads "6/7" as one word, so the
+ * key would only type misses.
+ */
 export function showKeypad(ratio: boolean): void {
   pad ??= build();
   for (const key of ratioKeys) setShown(key, ratio);

@@ -8,14 +8,12 @@ import "../../../assets/styles/finish.css";
 import { beginReview, beginWeakSpots, lastPersonalBest, readEarlierBests, recordSession, refreshDue, refreshWeakSpots } from "../../history/keeper";
 import { weakSpotTexts } from "../../history/weakSpots";
 import { focusForSkill } from "../../history/skillFocus";
-import { setSelectedSpecific } from "../../question/focus";
+import { pageHidden, pageShown } from "../../practice/answerClock";
 import { setSessionView, startSession } from "../../practice/session";
 import { lazyPart } from "../page/lazyPart";
-import { renderSpecificChoices } from "../start/focusPicker";
 import { showDue, showWeakSpots } from "../start/historyButtons";
-import { saveSettings } from "../start/settings";
 import { backToStart } from "../start/startScreen";
-import { finishSession, initFinishScreen, showPersonalBest, showReviewNote } from "./finishScreen";
+import { finishSession, initFinishScreen, showPersonalBest, showReviewMore, showReviewNote } from "./finishScreen";
 import { initPracticeControls, releaseInput } from "./flow";
 import { initPracticeKeys } from "./practiceKeys";
 import { initPracticeScreen, practiceView } from "./practiceScreen";
@@ -24,7 +22,15 @@ import { initTouch } from "./touch";
 /** Fetched the first time the learner opens it. */
 const progressScreen = lazyPart(() => import("../progress/progressScreen"));
 
+/** Time away from the page is not answer time: the answer clock stands still while it is hidden. */
+function followVisibility(): void {
+  const follow = () => (document.visibilityState === "hidden" ? pageHidden() : pageShown());
+  document.addEventListener("visibilitychange", follow);
+  follow();
+}
+
 export function initPractice(): void {
+  followVisibility();
   initPracticeScreen();
   initPracticeControls();
   initFinishScreen();
@@ -40,9 +46,15 @@ export function initPractice(): void {
     },
     finishSession(ended) {
       finishSession(ended);
-      showReviewNote(recordSession(ended));
+      const note = recordSession(ended);
+      showReviewNote(note);
       showPersonalBest(lastPersonalBest());
-      refreshReview();
+      showReviewMore(0);
+      void refreshDue().then((count) => {
+        showDue(count);
+        // Only a review's finish screen offers the next batch.
+        if (note !== undefined) showReviewMore(count);
+      });
     },
   });
 }
@@ -66,16 +78,14 @@ export function startWeakSpots(): void {
   beginWeakSpots();
 }
 
-/** Practice focused on a skill of the progress screen, kept as the saved focus; undefined for a skill no focus reaches. */
+/**
+ * One session focused on a skill of the progress screen; the saved focus
+ * list stays as it was. Undefined for a skill no focus reaches.
+ */
 function practiseSkill(operation: string): (() => void) | undefined {
-  const entries = focusForSkill(operation);
-  if (entries.length === 0) return undefined;
-  return () => {
-    setSelectedSpecific(entries);
-    renderSpecificChoices();
-    saveSettings();
-    startSession();
-  };
+  const focus = focusForSkill(operation);
+  if (focus.length === 0) return undefined;
+  return () => startSession({ kind: "generated", focus });
 }
 
 export function openProgress(): void {

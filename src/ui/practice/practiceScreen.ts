@@ -12,7 +12,7 @@ import { restAll, restStack } from "./cardMotion";
 import { byId, make, setShown } from "../page/dom";
 import { lazyPart } from "../page/lazyPart";
 import { isTypedOpen } from "./flow";
-import { renderText } from "./richText";
+import { renderText } from "../page/richText";
 import { currentScreen, showScreen } from "../page/screens";
 
 const endSessionBtn = byId<HTMLButtonElement>("endSessionBtn");

@@ -38,7 +38,7 @@ function streakTile(value: number, caption: string): HTMLElement {
   return tile;
 }
 
-export function calendarSection({ days, today }: ProgressData): HTMLElement | undefined {
+export function calendarSection({ history: { days }, today }: ProgressData): HTMLElement | undefined {
   if (days.length === 0) return undefined;
   const weeks = practiceCalendar(days, today);
   const grid = make("ol", "calendar-grid");

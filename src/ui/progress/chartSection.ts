@@ -24,7 +24,7 @@ function rangeButtons(choose: (range: ChartRange) => void): HTMLElement {
   return group;
 }
 
-export function chartSection({ days, today }: ProgressData): HTMLElement | undefined {
+export function chartSection({ history: { days }, today }: ProgressData): HTMLElement | undefined {
   if (days.length === 0) return undefined;
   const drawn = make("div", "chart-drawn");
   const part = section("progressChartHeading", "", rangeButtons(choose), drawn);

@@ -1,17 +1,23 @@
 // What a section of the progress screen is drawn from, and the panel it is drawn in.
 
-import type { DaySummary } from "../../history/daySummary";
+import type { HistorySummary } from "../../history/store";
 import type { DeckEntry } from "../../history/ladder";
 import { make } from "../page/dom";
 
 /** What every section is drawn from. */
 export interface ProgressData {
-  /** A summary per day practised, oldest first. */
-  days: readonly DaySummary[];
-  deck: readonly DeckEntry[];
+  /** A summary per day practised, the review deck and the sessions ended last. */
+  history: HistorySummary;
   today: string;
   /** Starts a session focused on the skill, or is undefined for a skill no focus entry reaches. */
   practise(operation: string): (() => void) | undefined;
+  /** Takes a question out of the review deck, or puts it back; whether the change was stored. */
+  deck: DeckChanges;
+}
+
+export interface DeckChanges {
+  remove(entry: Readonly<DeckEntry>): Promise<boolean>;
+  restore(entry: Readonly<DeckEntry>): Promise<boolean>;
 }
 
 export type ProgressSection = (data: ProgressData) => Node | undefined;
@@ -33,4 +39,27 @@ export function sectionWith(id: string, title: string, beside: Node, ...children
   top.append(part.firstChild!, beside);
   part.prepend(top);
   return part;
+}
+
+/** A long list shows this many rows at first, so the history's actions stay near on a phone. */
+const shownFirst = 5;
+
+/**
+ * The button that shows the rows of `list` past the first five, and hides
+ * them again; undefined when there are no more than five.
+ */
+export function showAllButton(id: string, list: HTMLElement, rows: readonly HTMLElement[]): HTMLElement | undefined {
+  if (rows.length <= shownFirst) return undefined;
+  const button = make("button", "ghost-btn progress-show-all");
+  button.type = "button";
+  button.id = id;
+  button.setAttribute("aria-controls", list.id);
+  const setOpen = (open: boolean) => {
+    for (const row of rows.slice(shownFirst)) row.hidden = !open;
+    button.textContent = open ? `Show ${shownFirst}` : `Show all ${rows.length}`;
+    button.setAttribute("aria-expanded", String(open));
+  };
+  button.addEventListener("click", () => setOpen(button.getAttribute("aria-expanded") !== "true"));
+  setOpen(false);
+  return button;
 }

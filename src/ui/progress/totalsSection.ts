@@ -2,15 +2,16 @@
 
 import { totalsOf } from "../../history/progress";
 import { make } from "../page/dom";
+import { groupedNumber } from "../page/numberText";
 import type { ProgressData } from "./sectionFrame";
 
-function tile(value: string | number, caption: string): HTMLElement {
+function tile(value: number, caption: string): HTMLElement {
   const box = make("div", "tile");
-  box.append(make("span", "tile-value", String(value)), make("span", "tile-caption", caption));
+  box.append(make("span", "tile-value", groupedNumber(value)), make("span", "tile-caption", caption));
   return box;
 }
 
-export function totalsSection({ days, today }: ProgressData): HTMLElement | undefined {
+export function totalsSection({ history: { days }, today }: ProgressData): HTMLElement | undefined {
   if (days.length === 0) return undefined;
   const totals = totalsOf(days, today);
   const tiles = make("div", "tiles progress-totals");

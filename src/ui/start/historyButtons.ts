@@ -4,6 +4,7 @@
 
 import "../../../assets/styles/history.css";
 import { byId, make, setShown } from "../page/dom";
+import { groupedNumber } from "../page/numberText";
 import { onScreenShown } from "../page/screens";
 
 export interface HistoryActions {
@@ -18,9 +19,9 @@ const reviewBtn = byId<HTMLButtonElement>("reviewBtn");
 const weakSpotsBtn = byId<HTMLButtonElement>("weakSpotsBtn");
 const weakSpotsDesc = byId("weakSpotsDesc");
 
-/** Shows the review button when questions are due. */
+/** Shows the review button, with every question due, when there are any. */
 export function showDue(count: number): void {
-  reviewBtn.textContent = `Review ${count} due`;
+  reviewBtn.textContent = `Review ${groupedNumber(count)} due`;
   setShown(reviewBtn, count > 0);
 }
 

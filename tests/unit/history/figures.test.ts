@@ -74,6 +74,8 @@ describe("skills", () => {
         session("2026-04-13", [answer("Addition", true, 8), answer("Squares", false, 3)]),
         session("2026-04-07", [answer("Addition", false, 6)]),
         session("2026-04-06", [answer("Cubes", false, 1)]),
+        // A day after today, as a clock set back may leave: counted nowhere.
+        session("2026-04-22", [answer("Ratio", true, 1), answer("Fractions", true, 1)]),
       ],
       today,
     );

@@ -39,6 +39,14 @@ describe("the history file", () => {
     expect(decodeHistoryFile(encodeHistoryFile(history, 5))).toEqual({ ok: true, history });
   });
 
+  it("reads a file of the first layout, without layout numbers or texts, and one of the second with them", () => {
+    const first = sample();
+    expect(first.sessions[0].version).toBeUndefined();
+    const second = sample();
+    second.sessions[0] = { ...second.sessions[0], version: 2, results: [{ ...second.sessions[0].results[0], question: "Simplify 48:56", typed: "6/7" }] };
+    for (const history of [first, second]) expect(decodeHistoryFile(encodeHistoryFile(history, 5))).toEqual({ ok: true, history });
+  });
+
   it.each([
     ["text that is not JSON", "{ nope", "not a Quorvel history"],
     ["JSON of something else", JSON.stringify({ sessions: [], deck: [] }), "not a Quorvel history"],
@@ -51,7 +59,12 @@ describe("the history file", () => {
     ["a deck step beyond the ladder", edited((f) => (f.deck[0].step = 5)), "damaged"],
     ["a question whose check cannot be rebuilt", edited((f) => (f.deck[0].question.check.kind = "riddle")), "damaged"],
     ["a session listed twice", edited((f) => f.sessions.push(f.sessions[0])), "damaged"],
+    ["a deck entry listed twice", edited((f) => f.deck.push({ ...f.deck[0], step: 1 })), "damaged"],
+    ["a question with four method cards", edited((f) => f.deck[0].question.methods.push(...Array(4 - f.deck[0].question.methods.length).fill(f.deck[0].question.methods[0]))), "damaged"],
     ["a missing deck", edited((f) => delete f.deck), "damaged"],
+    ["a layout number that is not a count", edited((f) => (f.sessions[0].version = "2")), "damaged"],
+    ["a miss's question text that is not a text", edited((f) => (f.sessions[0].results[0].question = 48)), "damaged"],
+    ["a typed answer that is not a text", edited((f) => (f.sessions[0].results[0].typed = null)), "damaged"],
   ])("refuses %s", (_, text, message) => {
     const read = decodeHistoryFile(text);
     expect(read.ok).toBe(false);

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { addDays, dayKeyOf, dayNumber } from "../../../src/history/calendar";
 import { afterReview, dueEntries, enterDeck, ladderDays, reviewLimit, type DeckEntry } from "../../../src/history/ladder";
+import { reviewBatch } from "../../../src/history/reviewBatch";
 import type { StoredQuestion } from "../../../src/history/storedQuestion";
 
 const question: StoredQuestion = { text: "17 × 12", answer: 204, operation: "Multiplication", pattern: "near10", methods: [{ title: "t", tag: "Baseline", equation: "e", why: "w" }] };
@@ -34,13 +35,20 @@ describe("the ladder", () => {
     expect(afterReview(high, false, "2026-02-03", 5)).toMatchObject({ step: 0, due: "2026-02-04", updated: 5 });
   });
 
-  it("lists the due questions in the order they fell due, at most a full review", () => {
+  it("lists every due question in the order they fell due, and a review takes them 50 at a time", () => {
     const deck = Array.from({ length: 80 }, (_, i) => ({ ...enterDeck(`q${i}`, question, "2026-01-01", 100 - i), due: addDays("2026-01-02", i % 3) }));
     const due = dueEntries(deck, "2026-01-03");
-    expect(due).toHaveLength(reviewLimit);
+    // Days 2 and 3 of the three: 54 of the 80.
+    expect(due).toHaveLength(54);
     expect(due.slice(0, 3).map((e) => e.id)).toEqual(["q78", "q75", "q72"]);
     expect(due.every((e, i) => i === 0 || due[i - 1].due <= e.due)).toBe(true);
     expect(dueEntries(deck, "2026-01-01")).toEqual([]);
+    const first = reviewBatch(due);
+    expect(reviewLimit).toBe(50);
+    expect(first).toEqual(due.slice(0, 50));
+    const rest = due.filter((e) => !first.includes(e));
+    expect(reviewBatch(rest).map((e) => e.id)).toEqual(due.slice(50).map((e) => e.id));
+    expect(reviewBatch([])).toEqual([]);
   });
 });
 

@@ -61,6 +61,7 @@ describe("a stored question", () => {
     ["a check nobody knows", { check: { kind: "riddle", values: {} } }],
     ["a ratio check without its numbers", { check: { kind: "ratio-split", values: { p1: 2 } } }],
     ["no cards", { methods: [] }],
+    ["four cards", { methods: Array(4).fill({ title: "a", tag: "b", equation: "c", why: "d" }) }],
     ["a card without its reason", { methods: [{ title: "a", tag: "b", equation: "c" }] }],
     ["an answer that is neither number nor text", { answer: null }],
     ["a flag that is not a flag", { isHTML: "yes" }],
@@ -68,6 +69,7 @@ describe("a stored question", () => {
     replay([u(4, 1, 10), u(6, 1, 10), u(10, 2, 12), at(0, 3)]);
     const good = JSON.parse(JSON.stringify(storeQuestion(ratio())));
     expect(isStoredQuestion(good)).toBe(true);
+    expect(isStoredQuestion({ ...good, methods: Array(3).fill({ title: "a", tag: "b", equation: "c", why: "d" }) })).toBe(true);
     expect(isStoredQuestion({ ...good, ...change })).toBe(false);
   });
 });

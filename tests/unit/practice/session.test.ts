@@ -163,7 +163,7 @@ describe("spaced repetition", () => {
     expect(current().results[3].isRepeated).toBe(false);
   });
 
-  it("an endless session appends fresh questions before inserting a repeat far ahead", () => {
+  it.each([3, 6, 10])("an endless session appends fresh questions before inserting a repeat %i ahead", (gap) => {
     useOptions({ sessionType: "infinity" });
     startSession();
     for (let i = 0; i < 4; i++) {
@@ -172,9 +172,24 @@ describe("spaced repetition", () => {
     }
     expect(current().questions).toHaveLength(5);
     const missed = current().questions[4];
-    answer(false, 1, 6);
-    expect(current().questions).toHaveLength(11);
-    expect(current().questions[10]).toBe(missed);
+    answer(false, 1, gap);
+    expect(current().questions).toHaveLength(Math.max(5, 4 + gap) + 1);
+    expect(current().questions[4 + gap]).toBe(missed);
+  });
+
+  it.each([
+    [0, 3],
+    [0.999999, 10],
+  ])("a draw of %f places the repeat %i ahead, the ends of the range included", (draw, gap) => {
+    useOptions({ sessionType: "infinity" });
+    startSession();
+    clock.advance(1000);
+    revealFlashcard();
+    const fresh = mulberry32(9);
+    let first = true;
+    setRandomSource(() => (first ? ((first = false), draw) : fresh()));
+    submitAnswer(false);
+    expect(current().questions.indexOf(current().questions[0], 1)).toBe(gap);
   });
 
   it("a repeated question carries the flag in its failed result and every later one", () => {
@@ -246,6 +261,10 @@ describe("navigation", () => {
     submitAnswer(false);
     expect(current().results).toHaveLength(1);
     expect(current().results[0].correct).toBe(true);
+    // Answered now, the first question still has nothing before it.
+    previousQuestion();
+    expect(current().index).toBe(0);
+    expect(log.shown).toHaveLength(1);
   });
 
   it("going back shows the stored verdict and time, which nothing can change", () => {

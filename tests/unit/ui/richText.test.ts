@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseRichText } from "../../../src/ui/practice/richText";
+import { parseRichText } from "../../../src/ui/page/richText";
 
 const text = (t: string) => ({ kind: "text", text: t });
 const strong = (t: string, accent = false) => ({ kind: "strong", text: t, accent });

@@ -2,7 +2,7 @@
 
 import { fixedText } from "../../question/question";
 import type { Result } from "../../practice/session";
-import { calculateStats, skillBreakdown, struggledTexts, type SkillRow } from "../../practice/stats";
+import { calculateStats, skillBreakdown, struggledTexts, type SkillRow } from "../../practice/sessionStats";
 
 interface FinishTexts {
   summary: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Result } from "../../../src/practice/session";
-import { calculateStats } from "../../../src/practice/stats";
-import { finishTexts } from "../../../src/ui/practice/statistics";
+import { calculateStats } from "../../../src/practice/sessionStats";
+import { finishTexts } from "../../../src/ui/practice/finishTexts";
 
 function result(correct: boolean, time: number, extra: Partial<Result> = {}): Result {
   return {

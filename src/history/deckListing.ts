@@ -1,0 +1,44 @@
+// The review deck as the progress screen lists it: its size, what is due
+// today and on each of the next days, and the entries in the order they
+// fall due, a page at a time.
+
+import { addDays, dayNumber, type DayKey } from "./calendar";
+import { fellDueFirst, ladderDays, type DeckEntry } from "./ladder";
+import { weekdayOf } from "./reviewNote";
+
+/** How many days ahead the overview counts. */
+export const daysAhead = 7;
+/** How many entries the list shows at first, and how many more each "Show more" adds. */
+export const deckPage = 50;
+
+export interface DeckOverview {
+  size: number;
+  /** Due today, with the ones still due from earlier days. */
+  dueToday: number;
+  /** Each of the next `daysAhead` days, with the questions due on it. */
+  coming: { day: DayKey; count: number }[];
+}
+
+export function deckOverview(deck: readonly DeckEntry[], today: DayKey): DeckOverview {
+  const coming = Array.from({ length: daysAhead }, (_, i) => {
+    const day = addDays(today, i + 1);
+    return { day, count: deck.filter((entry) => entry.due === day).length };
+  });
+  return { size: deck.length, dueToday: deck.filter((entry) => entry.due <= today).length, coming };
+}
+
+/** The entries in the order they fall due, the most overdue first. */
+export function deckInOrder(deck: readonly DeckEntry[]): DeckEntry[] {
+  return [...deck].sort(fellDueFirst);
+}
+
+export const stepText = (entry: Readonly<DeckEntry>): string => `Step ${entry.step + 1} of ${ladderDays.length}`;
+
+/** When an entry is due, seen from today. */
+export function dueText(due: DayKey, today: DayKey): string {
+  const days = dayNumber(due) - dayNumber(today);
+  if (days <= 0) return "Due today";
+  if (days === 1) return "Due tomorrow";
+  if (days < 7) return `Due on ${weekdayOf(due)}`;
+  return `Due in ${days} days`;
+}

@@ -1,0 +1,59 @@
+import { describe, expect, it } from "vitest";
+import { lazyPart } from "../../../src/ui/page/lazyPart";
+
+/** A part whose fetches are settled by hand, in the order they were asked for. */
+function heldFetches() {
+  const pending: { resolve: (part: string) => void; reject: (error: Error) => void }[] = [];
+  const fetchPart = () => new Promise<string>((resolve, reject) => pending.push({ resolve, reject }));
+  return { pending, fetchPart };
+}
+
+const settled = () => new Promise((done) => setTimeout(done, 0));
+
+describe("a part loaded later", () => {
+  it("fetches again after a failed fetch, and prepares the part once", async () => {
+    const { pending, fetchPart } = heldFetches();
+    const prepared: string[] = [];
+    const part = lazyPart(fetchPart, (p) => prepared.push(p));
+    const used: string[] = [];
+    let failures = 0;
+    part.use((p) => used.push(p), () => failures++);
+    pending[0].reject(new Error("offline"));
+    await settled();
+    expect([failures, part.loaded()]).toEqual([1, undefined]);
+
+    part.use((p) => used.push(p));
+    expect(pending).toHaveLength(2);
+    pending[1].resolve("practice");
+    await settled();
+    part.use((p) => used.push(`again ${p}`));
+    await settled();
+    expect(pending).toHaveLength(2);
+    expect(used).toEqual(["practice", "again practice"]);
+    expect(prepared).toEqual(["practice"]);
+  });
+
+  it("lets the first press wait and drops the others until the part is in", async () => {
+    const { pending, fetchPart } = heldFetches();
+    const part = lazyPart(fetchPart);
+    const runs: string[] = [];
+    part.press(() => runs.push("start"));
+    part.press(() => runs.push("progress"));
+    pending[0].resolve("practice");
+    await settled();
+    part.press(() => runs.push("review"));
+    expect(runs).toEqual(["start", "review"]);
+  });
+
+  it("runs what waits on a part only once it has been asked for", async () => {
+    const { pending, fetchPart } = heldFetches();
+    const part = lazyPart(fetchPart);
+    const runs: string[] = [];
+    part.ifRequested(() => runs.push("never asked"));
+    part.use(() => runs.push("show"));
+    part.ifRequested(() => runs.push("hide"));
+    pending[0].resolve("keypad");
+    await settled();
+    expect(runs).toEqual(["show", "hide"]);
+  });
+});
