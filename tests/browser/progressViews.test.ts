@@ -151,6 +151,11 @@ describe.each([
     expect(await axeViolations(page)).toEqual([]);
     await more.click();
     expect(await page.locator("#progressSkills .progress-skill:visible").count()).toBe(5);
+
+    // The past sessions, below the history's actions, five at first as well.
+    expect(await page.locator("#sessionList .session-item:visible").count()).toBe(5);
+    await page.click("#showAllSessions");
+    expect(await page.locator("#sessionList .session-item:visible").count()).toBe(20);
     await close();
   });
 });
@@ -189,7 +194,7 @@ describe("the progress screen at 360×640", () => {
     expect(layout.shadeContrast).toBeGreaterThanOrEqual(3);
     expect(layout.wider).toBe(false);
     expect(layout.dateLabels).toBeGreaterThanOrEqual(5);
-    // Scrolled by two screen heights at most, Export is in view.
+    // Scrolled down by two screen heights at most, Export is in full view.
     expect(layout.exportBottom).toBeLessThanOrEqual(3 * 640);
     await close();
   });

@@ -6,10 +6,11 @@ import type { DayKey } from "../../history/calendar";
 import { fullDayName, monthName } from "../../history/dayNames";
 import { currentStreak, longestStreak, practiceCalendar, type CalendarDay } from "../../history/practiceDays";
 import { make } from "../page/dom";
+import { groupedNumber } from "../page/numberText";
 import { sectionWith, type ProgressData } from "./sectionFrame";
 
-const answersText = (n: number): string => (n === 0 ? "no answers" : `${n} ${n === 1 ? "answer" : "answers"}`);
-const daysText = (n: number): string => `${n} ${n === 1 ? "day" : "days"}`;
+const answersText = (n: number): string => (n === 0 ? "no answers" : `${groupedNumber(n)} ${n === 1 ? "answer" : "answers"}`);
+const daysText = (n: number): string => `${groupedNumber(n)} ${n === 1 ? "day" : "days"}`;
 
 function dayCell(day: CalendarDay, today: DayKey): HTMLElement {
   const cell = make("li", `calendar-day shade-${day.shade}`);
