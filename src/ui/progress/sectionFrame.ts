@@ -46,9 +46,10 @@ const shownFirst = 5;
 
 /**
  * The button that shows the rows of `list` past the first five, and hides
- * them again; undefined when there are no more than five.
+ * them again; undefined when there are no more than five. `things` names
+ * the rows for screen readers.
  */
-export function showAllButton(id: string, list: HTMLElement, rows: readonly HTMLElement[]): HTMLElement | undefined {
+export function showAllButton(id: string, list: HTMLElement, rows: readonly HTMLElement[], things: string): HTMLElement | undefined {
   if (rows.length <= shownFirst) return undefined;
   const button = make("button", "ghost-btn progress-show-all");
   button.type = "button";
@@ -56,7 +57,10 @@ export function showAllButton(id: string, list: HTMLElement, rows: readonly HTML
   button.setAttribute("aria-controls", list.id);
   const setOpen = (open: boolean) => {
     for (const row of rows.slice(shownFirst)) row.hidden = !open;
-    button.textContent = open ? `Show ${shownFirst}` : `Show all ${rows.length}`;
+    // Short beside the heading; the name read out says what is shown.
+    const text = open ? `Show ${shownFirst}` : `Show all ${rows.length}`;
+    button.textContent = text;
+    button.setAttribute("aria-label", `${text} ${things}`);
     button.setAttribute("aria-expanded", String(open));
   };
   button.addEventListener("click", () => setOpen(button.getAttribute("aria-expanded") !== "true"));

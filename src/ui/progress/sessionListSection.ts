@@ -63,6 +63,6 @@ export function sessionListSection({ history, today }: ProgressData): HTMLElemen
   list.id = "sessionList";
   const rows = recentSessions(history.latest, today).map(sessionRow);
   list.append(...rows);
-  const more = showAllButton("showAllSessions", list, rows);
+  const more = showAllButton("showAllSessions", list, rows, "sessions");
   return more === undefined ? section("sessionListHeading", "Past sessions", list) : sectionWith("sessionListHeading", "Past sessions", more, list);
 }

@@ -68,6 +68,6 @@ export function skillsSection({ history: { days }, today, practise }: ProgressDa
   list.id = "progressSkills";
   const rows = skills.map((row) => skillRow(row, practise));
   list.append(...rows);
-  const more = showAllButton("showAllSkills", list, rows);
+  const more = showAllButton("showAllSkills", list, rows, "skills");
   return more === undefined ? section("progressSkillsHeading", "Skills", note, list) : sectionWith("progressSkillsHeading", "Skills", more, note, list);
 }

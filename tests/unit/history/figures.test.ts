@@ -1,30 +1,15 @@
 import { describe, expect, it } from "vitest";
-import type { AnswerRecord, SessionRecord } from "../../../src/history/records";
+import type { SessionRecord } from "../../../src/history/records";
 import { chartBars } from "../../../src/history/chartFigures";
 import { summarize } from "../../../src/history/daySummary";
 import { skillProgress as skillsOfDays, totalsOf as totalsOfDays } from "../../../src/history/progress";
+import { answer, session } from "./records";
 
 // The figures are read from the day summaries, as the screen reads them.
 const totalsOf = (sessions: SessionRecord[], day: string) => totalsOfDays(summarize(sessions), day);
 const skillProgress = (sessions: SessionRecord[], day: string) => skillsOfDays(summarize(sessions), day);
 const dailyFigures = (sessions: SessionRecord[], day: string) =>
   chartBars(summarize(sessions), day, "30").map(({ first, attempts, accuracy, average }) => ({ day: first, attempts, accuracy, average }));
-
-const answer = (operation: string, correct: boolean, time: number): AnswerRecord => ({ operation, pattern: "p", correct, time, repeated: !correct });
-
-const session = (day: string, results: AnswerRecord[]): SessionRecord => ({
-  id: `s-${day}-${results.length}`,
-  ended: 0,
-  day,
-  type: "questions",
-  value: results.length,
-  difficulty: 2,
-  integerOnly: true,
-  flashcardMode: true,
-  focus: [],
-  review: false,
-  results,
-});
 
 const today = "2026-04-20";
 
