@@ -3,7 +3,8 @@
 // another tab, refused (private windows) or full; every call then settles
 // as "nothing" or false instead of failing, so practice runs on as before.
 // A write is one transaction: it lands whole or not at all, and never takes
-// away what was stored before it. The store keeps records as they are
+// away what was stored before it, but for the day figures, which the
+// history may replace as a whole set. The store keeps records as they are
 // given and hands them back unread: telling a good record from a damaged one
 // is the history's business.
 

@@ -66,6 +66,8 @@ export function showReviewNote(text: string | undefined): void {
   setShown(finishReviewNote, text !== undefined);
 }
 
+let personalBestAsked: Promise<string | undefined> | undefined;
+
 /**
  * The session against the earlier ones of its setup, once the history has
  * said; a later session's line is never overwritten by an earlier answer.
@@ -79,8 +81,6 @@ export function showPersonalBest(text: Promise<string | undefined>): void {
   });
   personalBestAsked = text;
 }
-
-let personalBestAsked: Promise<string | undefined> | undefined;
 
 /** After a review, the questions still due: the next batch is one press away. */
 export function showReviewMore(count: number): void {

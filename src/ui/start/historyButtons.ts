@@ -1,6 +1,7 @@
 // The start screen's ways into the history: practice on the weak spots, the
-// review of due questions and the progress screen. The history itself travels with the practice part,
-// so the first load carries only these few lines and the actions it is given.
+// review of due questions and the progress screen. The history itself
+// travels with the practice part, so the first load carries only these few
+// lines and the actions it is given.
 
 import "../../../assets/styles/history.css";
 import { byId, make, setShown } from "../page/dom";
@@ -8,7 +9,7 @@ import { groupedNumber } from "../page/numberText";
 import { onScreenShown } from "../page/screens";
 
 export interface HistoryActions {
-  /** Counts the questions due again and shows the count. */
+  /** Counts the questions due again and finds the weak spots, and shows them. */
   refresh(): void;
   review(): void;
   weakSpots(): void;
