@@ -92,6 +92,27 @@ function offlineApp(): Plugin {
   };
 }
 
+/**
+ * Names the practice part's files in the page, for the loader that fetches
+ * them itself (see `builtPart.ts`). The page is revalidated on every visit,
+ * so unlike a hashed script it can name files by their final names.
+ */
+function practicePartTag(): Plugin {
+  return {
+    name: "quorvel-practice-part",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_, { bundle }) {
+        const chunk = Object.values(bundle ?? {}).find((file): file is Rolldown.OutputChunk => file.type === "chunk" && file.name === "practice");
+        if (chunk === undefined) throw new Error("the build has no practice part");
+        const files = [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])];
+        return [{ tag: "meta", attrs: { name: "practice-part", content: files.join(" ") }, injectTo: "head" }];
+      },
+    },
+  };
+}
+
 /** A module and everything it imports statically. */
 function staticImports(context: Rolldown.ChunkingContext, root: string, found = new Set<string>()): Set<string> {
   if (found.has(root)) return found;
@@ -101,12 +122,16 @@ function staticImports(context: Rolldown.ChunkingContext, root: string, found = 
 }
 
 // The part the start screen loads just after its first paint: the practice
-// screens with the engine and the generators, and the history behind the
-// review button. They always arrive together, so they travel as one file,
-// which compresses better than the shared pieces the bundler would cut out.
-// What the first load imports stays in it; the progress screen and the
-// keypad keep files of their own, loaded when first needed.
-const afterFirstPaint = ["src/ui/practice/practicePart.ts", "src/history/keeper.ts"].map((file) => resolve(file));
+// screens with the engine and the generators, the history behind the review
+// button, the progress screen and the keypad. They travel as one file (with
+// one stylesheet), which compresses better than the shared pieces the
+// bundler would cut out, and which nothing else imports: a fetch that failed
+// is tried again under a new query, and a file imported by another part
+// would then run twice, once under each name. What the first load imports
+// stays in it.
+const afterFirstPaint = ["src/ui/practice/practicePart.ts", "src/history/keeper.ts", "src/ui/practice/keypad.ts", "src/ui/progress/progressScreen.ts"].map(
+  (file) => resolve(file),
+);
 
 function afterFirstPaintChunk(id: string, context: Rolldown.ChunkingContext): string | null {
   const modules = afterFirstPaint.reduce((found, root) => staticImports(context, root, found), new Set<string>());
@@ -116,7 +141,7 @@ function afterFirstPaintChunk(id: string, context: Rolldown.ChunkingContext): st
 export default defineConfig({
   base: "./",
   publicDir: "assets/public",
-  plugins: [offlineApp()],
+  plugins: [offlineApp(), practicePartTag()],
   build: {
     outDir: "dist",
     target: "es2020",

@@ -1,2 +1,3 @@
+export function chromiumPathProblem(): string | undefined;
 export function findChromium(): string | undefined;
 export function ensureChromium(): string;

@@ -2,8 +2,8 @@
 // host should: precompressed copies, long caching for hashed names only, and
 // the app's security headers.
 import { createServer } from "node:http";
-import { readFile, stat } from "node:fs/promises";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { readFile, realpath, stat } from "node:fs/promises";
+import { extname, join, posix, resolve, sep } from "node:path";
 import { securityHeaders } from "./policy.mjs";
 
 export const contentTypes = {
@@ -28,10 +28,38 @@ const encodings = [
 /**
  * Names under assets/ carry a hash of their content, so a browser may keep
  * them for good; the page, the worker, the manifest and the rest keep their
- * names across versions and must be revalidated.
+ * names across versions and must be revalidated. `pathname` is the decoded,
+ * normalised path (see `pathOf`), never the path as sent.
  */
 export function cacheControl(pathname) {
   return pathname.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache";
+}
+
+/**
+ * The path a request names, decoded and normalised (`/assets/..%2Fsw.js` is
+ * `/sw.js`), or undefined for one that names no path: bad percent-encoding,
+ * or a NUL. The query is no part of it: a file asked for under a query is
+ * the file.
+ */
+export function pathOf(target = "/") {
+  let path = target;
+  // The absolute form, which a client may send through a proxy.
+  if (!path.startsWith("/")) {
+    try {
+      path = new URL(path).pathname;
+    } catch {
+      return undefined;
+    }
+  }
+  path = path.replace(/[?#].*$/s, "");
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    return undefined;
+  }
+  if (path.includes("\0")) return undefined;
+  // "." and ".." segments resolved and runs of "/" taken as one, never above the root.
+  return posix.normalize(path);
 }
 
 /** The encodings a request accepts; `q=0` refuses one. */
@@ -45,22 +73,34 @@ function acceptedEncodings(header = "") {
 
 const statOrNothing = (path) => stat(path).catch(() => undefined);
 
-/** The file under `base` that a URL path names, or undefined when the path leads out of it. */
+/** The regular file at `path`, when its real path (links followed) lies inside `base`. */
+async function fileInside(base, path) {
+  const info = await statOrNothing(path);
+  if (!info?.isFile()) return undefined;
+  const [real, realBase] = await Promise.all([realpath(path), realpath(base)]);
+  return real.startsWith(realBase + sep) ? info : undefined;
+}
+
+/**
+ * The regular file under `base` that a normalised path names, with the path
+ * it is served as (a folder's index.html); undefined for anything else, and
+ * for a file whose real path, links followed, lies outside `base`.
+ */
 async function fileFor(base, pathname) {
-  const file = normalize(join(base, decodeURIComponent(pathname)));
-  if (!file.startsWith(base + sep)) return undefined;
-  const info = await statOrNothing(file);
-  if (info?.isDirectory()) return fileFor(base, `${pathname.replace(/\/?$/, "/")}index.html`);
-  return info?.isFile() ? { file, info } : undefined;
+  const named = pathname.endsWith("/") ? `${pathname}index.html` : pathname;
+  const file = join(base, named);
+  if (!named.endsWith("/index.html") && (await statOrNothing(file))?.isDirectory()) return fileFor(base, `${pathname}/`);
+  const info = await fileInside(base, file);
+  return info ? { file, info, served: named } : undefined;
 }
 
 /** The best stored copy of `file` for this request, with the headers that describe it. */
-async function representation(file, info, acceptEncoding) {
+async function representation(base, file, info, acceptEncoding) {
   const accepted = acceptedEncodings(acceptEncoding);
   const copies = [];
   for (const encoding of encodings) {
-    const copy = await statOrNothing(file + encoding.suffix);
-    if (copy?.isFile()) copies.push({ ...encoding, info: copy });
+    const copy = await fileInside(base, file + encoding.suffix);
+    if (copy) copies.push({ ...encoding, info: copy });
   }
   const chosen = copies.find((copy) => accepted.has(copy.name));
   const used = chosen?.info ?? info;
@@ -70,23 +110,25 @@ async function representation(file, info, acceptEncoding) {
   return { path: chosen ? file + chosen.suffix : file, headers };
 }
 
+function refuse(response, status, text, headers = {}) {
+  response.writeHead(status, { ...securityHeaders, "Content-Type": "text/plain; charset=utf-8", ...headers });
+  response.end(text);
+}
+
 async function answer(base, request, response) {
-  const pathname = new URL(request.url ?? "/", "http://host").pathname;
-  const found = await fileFor(base, pathname).catch(() => undefined);
-  if (!found || !["GET", "HEAD"].includes(request.method ?? "")) {
-    response.writeHead(found ? 405 : 404, { ...securityHeaders, "Content-Type": "text/plain; charset=utf-8" });
-    response.end(found ? "Method not allowed" : "Not found");
-    return;
-  }
-  const { path, headers } = await representation(found.file, found.info, request.headers["accept-encoding"]);
-  const common = { ...securityHeaders, ...headers, "Cache-Control": cacheControl(pathname) };
+  const pathname = pathOf(request.url);
+  const found = pathname === undefined ? undefined : await fileFor(base, pathname);
+  if (!found) return refuse(response, 404, "Not found");
+  if (!["GET", "HEAD"].includes(request.method ?? "")) return refuse(response, 405, "Method not allowed", { Allow: "GET, HEAD" });
+  const { path, headers } = await representation(base, found.file, found.info, request.headers["accept-encoding"]);
+  const common = { ...securityHeaders, ...headers, "Cache-Control": cacheControl(found.served) };
   if (request.headers["if-none-match"] === headers.ETag) {
     response.writeHead(304, common);
     response.end();
     return;
   }
   const body = await readFile(path);
-  response.writeHead(200, { ...common, "Content-Type": contentTypes[extname(found.file)] ?? "application/octet-stream", "Content-Length": body.length });
+  response.writeHead(200, { ...common, "Content-Type": contentTypes[extname(found.served)] ?? "application/octet-stream", "Content-Length": body.length });
   response.end(request.method === "HEAD" ? undefined : body);
 }
 

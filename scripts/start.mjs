@@ -1,6 +1,7 @@
 // Serves the built app and prints where. PORT and HOST choose the port and
 // the address (HOST=0.0.0.0 lets a phone on the same network try the app).
 import { networkInterfaces } from "node:os";
+import { fileURLToPath } from "node:url";
 import { startServer } from "./server.mjs";
 
 const port = Number(process.env.PORT ?? 5173);
@@ -15,7 +16,7 @@ function networkUrls(port) {
 }
 
 try {
-  const { url } = await startServer(new URL("../dist", import.meta.url).pathname, port, host);
+  const { url } = await startServer(fileURLToPath(new URL("../dist", import.meta.url)), port, host);
   console.log(`Quorvel is running at ${url}`);
   if (host === "0.0.0.0" || host === "::") for (const other of networkUrls(new URL(url).port)) console.log(`  on this network: ${other}`);
   console.log("Press Ctrl+C to stop.");

@@ -5,8 +5,8 @@
 
 import { isDayKey, type DayKey } from "./calendar";
 import { better, performanceOf, type Performance } from "./personalBest";
-import type { SessionRecord } from "./records";
-import { isCount, isRecord, isText } from "./shape";
+import { longestAnswer, type SessionRecord } from "./records";
+import { checked, count, finite, listOf, oneOf, recordOf, text, where, type Fields } from "./shape";
 
 /** Answers counted together. */
 export interface Tally {
@@ -74,33 +74,33 @@ export function summarize(records: readonly SessionRecord[]): DaySummary[] {
 
 export const byDayOrder = (days: DaySummary[]): DaySummary[] => days.sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : 0));
 
-// A spread array reads a hole as undefined, which no check passes.
-const isSeconds = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value) && value >= 0;
+const tallyFields: Fields<SkillTally> = {
+  operation: { read: text },
+  answers: { read: count },
+  correct: { read: count },
+  time: { read: where(finite, (t) => t >= 0) },
+};
 
-function isTally(value: unknown): value is SkillTally {
-  if (!isRecord(value)) return false;
-  const { operation, answers, correct, time } = value;
-  return isText(operation) && isCount(answers) && isCount(correct) && correct <= answers && isSeconds(time);
-}
+/** Every answer's time is at most a day, so a sum of them stays finite. */
+const readTally = where(recordOf(tallyFields), (t) => t.correct <= t.answers && t.time <= t.answers * longestAnswer);
 
-function isPerformance(value: unknown): value is Performance {
-  if (!isRecord(value)) return false;
-  const { setup, type, answered, correct, time, day, ended } = value;
-  return (
-    isText(setup) &&
-    (type === "questions" || type === "time" || type === "infinity") &&
-    isCount(answered) &&
-    answered > 0 &&
-    isCount(correct) &&
-    correct <= answered &&
-    isSeconds(time) &&
-    isDayKey(day) &&
-    isCount(ended)
-  );
-}
+const performanceFields: Fields<Performance> = {
+  setup: { read: text },
+  type: { read: oneOf("questions", "time", "infinity") },
+  answered: { read: where(count, (n) => n > 0) },
+  correct: { read: count },
+  time: { read: where(finite, (t) => t >= 0) },
+  day: { read: checked(isDayKey) },
+  ended: { read: count },
+};
 
-export function isDaySummary(value: unknown): value is DaySummary {
-  if (!isRecord(value)) return false;
-  const { day, sessions, skills, bests } = value;
-  return isDayKey(day) && isCount(sessions) && Array.isArray(skills) && [...skills].every(isTally) && Array.isArray(bests) && [...bests].every(isPerformance);
-}
+const readPerformance = where(recordOf(performanceFields), (p) => p.correct <= p.answered && p.time <= p.answered * longestAnswer);
+
+const dayFields: Fields<DaySummary> = {
+  day: { read: checked(isDayKey) },
+  sessions: { read: count },
+  skills: { read: listOf(readTally) },
+  bests: { read: listOf(readPerformance) },
+};
+
+export const readDaySummary = recordOf(dayFields);

@@ -1,59 +1,220 @@
-// The exported history: one JSON file with the sessions and the review deck.
-// A file is read whole or refused whole, so a bad or foreign file never
-// changes what is stored.
+// The exported history: one JSON file with the sessions, the review deck and
+// the questions that left it. A file is read whole or refused whole, so a bad
+// or foreign file never changes what is stored; a large one is read a chunk
+// at a time, in steps, so the page is never held for long.
+//
+// Version 2 writes each answer as a row of the answer table the file names
+// (`answerColumns`), with every text of a text column listed once (`texts`)
+// and a row holding its index: two years of answers then take a few
+// megabytes. Each session, deck entry and retired id takes a line of its own.
+// Files of version 1, whose answers are objects, are read as ever.
 
-import { isDeckEntry, isSessionRecord, type SessionRecord } from "./records";
-import type { DeckEntry } from "./ladder";
+import { answerFields, readDeckEntry, readRetiredEntry, readSessionRecord, type AnswerRecord, type SessionRecord } from "./records";
+import type { DeckEntry, RetiredEntry } from "./ladder";
+import { pieceReader } from "./jsonPieces";
+import { isRecord } from "./shape";
+import { stepper } from "../platform/tasks";
 
 export const historyFormat = "quorvel-history";
-export const historyVersion = 1;
+export const historyVersion = 2;
 
 export interface History {
   sessions: SessionRecord[];
   deck: DeckEntry[];
+  /** The questions that left the deck; a file of version 1 has none. */
+  retired?: RetiredEntry[];
 }
 
 export type ReadFile = { ok: true; history: History } | { ok: false; message: string };
 
+/** How a column of the answer table is written: an index into the texts, 1 or 0, or the value itself. */
+type ColumnKind = "text" | "flag" | "value";
+type Column = readonly [name: string, kind: ColumnKind];
+
+const answerNames = Object.keys(answerFields) as (keyof AnswerRecord)[];
+
+/** The columns of the answer table, each written as its values allow, and the texts of its text columns, each once. */
+function answerTable(sessions: readonly SessionRecord[]): { columns: Column[]; texts: Map<string, number> } {
+  const texts = new Map<string, number>();
+  const columns = answerNames.map((name): Column => {
+    let strings = true;
+    let flags = true;
+    for (const s of sessions) {
+      for (const answer of s.results) {
+        const value: unknown = answer[name];
+        if (value === undefined) continue;
+        strings &&= typeof value === "string";
+        flags &&= typeof value === "boolean";
+      }
+    }
+    return [name, strings ? "text" : flags ? "flag" : "value"];
+  });
+  for (const [name, kind] of columns) {
+    if (kind !== "text") continue;
+    for (const s of sessions) {
+      for (const answer of s.results) {
+        const value = answer[name as keyof AnswerRecord] as string | undefined;
+        if (value !== undefined && !texts.has(value)) texts.set(value, texts.size);
+      }
+    }
+  }
+  return { columns, texts };
+}
+
+function answerRow(answer: Readonly<AnswerRecord>, columns: readonly Column[], texts: ReadonlyMap<string, number>): unknown[] {
+  const row = columns.map(([name, kind]) => {
+    const value: unknown = answer[name as keyof AnswerRecord];
+    if (value === undefined) return null;
+    if (kind === "text") return texts.get(value as string);
+    return kind === "flag" ? Number(value) : value;
+  });
+  while (row.length > 0 && row[row.length - 1] === null) row.pop();
+  return row;
+}
+
+/** The file's text in parts, a line or so each, to be joined or handed to a `Blob` as they come. */
+export function* historyFileParts(history: Readonly<History>, exported: number): Generator<string> {
+  const { columns, texts } = answerTable(history.sessions);
+  const head = { format: historyFormat, version: historyVersion, exported, answerColumns: columns, texts: [...texts.keys()] };
+  yield `${JSON.stringify(head).slice(0, -1)},\n"sessions":[`;
+  let first = true;
+  const line = (value: unknown) => {
+    const text = `${first ? "" : ","}\n${JSON.stringify(value)}`;
+    first = false;
+    return text;
+  };
+  for (const s of history.sessions) yield line({ ...s, results: s.results.map((a) => answerRow(a, columns, texts)) });
+  yield '],\n"deck":[';
+  first = true;
+  for (const e of history.deck) yield line(e);
+  yield '],\n"retired":[';
+  first = true;
+  for (const r of history.retired ?? []) yield line(r);
+  yield "]}\n";
+}
+
 export function encodeHistoryFile(history: Readonly<History>, exported: number): string {
-  return JSON.stringify({ format: historyFormat, version: historyVersion, exported, sessions: history.sessions, deck: history.deck });
+  return [...historyFileParts(history, exported)].join("");
 }
 
 const refused = (message: string): ReadFile => ({ ok: false, message });
+const notHistory = refused("This file is not a Quorvel history.");
+const damaged = refused("This history file is damaged; nothing was imported.");
 
-function parse(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+/** What a cell that does not unpack becomes: a value that no field reads. */
+const badCell = Symbol("bad cell");
+
+function unpacked(cell: unknown, kind: ColumnKind, texts: readonly string[]): unknown {
+  if (cell === null || cell === undefined) return undefined;
+  if (kind === "text") return Number.isSafeInteger(cell) && (cell as number) >= 0 && (cell as number) < texts.length ? texts[cell as number] : badCell;
+  if (kind === "flag") return cell === 1 ? true : cell === 0 ? false : badCell;
+  return cell;
 }
 
-export function decodeHistoryFile(text: string): ReadFile {
-  const file = parse(text);
-  if (typeof file !== "object" || file === null || (file as { format?: unknown }).format !== historyFormat) {
-    return refused("This file is not a Quorvel history.");
+function readColumns(value: unknown): Column[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const kinds: readonly unknown[] = ["text", "flag", "value"];
+  const columns = value.filter((c: unknown): c is Column => Array.isArray(c) && c.length === 2 && typeof c[0] === "string" && kinds.includes(c[1]));
+  return columns.length === value.length && new Set(columns.map(([name]) => name)).size === columns.length ? columns : undefined;
+}
+
+/** A session of a version 2 file with its answers back as objects; a column of no field of the format is left out. */
+function unpackSession(value: unknown, columns: readonly Column[], texts: readonly string[]): unknown {
+  if (!isRecord(value) || !Array.isArray(value.results)) return undefined;
+  const results: unknown[] = [];
+  for (let i = 0; i < value.results.length; i++) {
+    const row: unknown = value.results[i];
+    if (!Array.isArray(row) || row.length > columns.length) return undefined;
+    const answer: Record<string, unknown> = {};
+    columns.forEach(([name, kind], c) => {
+      if (Object.hasOwn(answerFields, name)) answer[name] = unpacked(row[c], kind, texts);
+    });
+    results.push(answer);
   }
-  const { version, sessions, deck } = file as Record<string, unknown>;
-  if (version !== historyVersion) return refused("This history was written by another version of Quorvel.");
-  if (!Array.isArray(sessions) || !sessions.every(isSessionRecord) || !Array.isArray(deck) || !deck.every(isDeckEntry)) {
-    return refused("This history file is damaged; nothing was imported.");
+  return { ...value, results };
+}
+
+/** The members of a file as its pieces arrive. */
+interface Collected {
+  members: Map<string, unknown>;
+  lists: Map<string, unknown[]>;
+}
+
+function collector(): { collected: Collected; reader: ReturnType<typeof pieceReader> } {
+  const collected: Collected = { members: new Map(), lists: new Map() };
+  const reader = pieceReader({
+    member: (key, value) => collected.members.set(key, value),
+    list: (key) => collected.lists.set(key, []),
+    element: (key, value) => collected.lists.get(key)!.push(value),
+  });
+  return { collected, reader };
+}
+
+/** Reads every element of a list, pausing between steps; undefined when one does not read. */
+async function readAll<T>(list: readonly unknown[], read: (value: unknown) => T | undefined, pause: () => Promise<void> | undefined, progress: (share: number) => void): Promise<T[] | undefined> {
+  const records: T[] = [];
+  for (let i = 0; i < list.length; i++) {
+    const record = read(list[i]);
+    if (record === undefined) return undefined;
+    records.push(record);
+    const paused = pause();
+    if (paused !== undefined) {
+      progress(i / list.length);
+      await paused;
+    }
   }
-  if (new Set(sessions.map((s) => s.id)).size !== sessions.length || new Set(deck.map((e) => e.id)).size !== deck.length) {
-    return refused("This history file is damaged; nothing was imported.");
+  return records;
+}
+
+const distinctIds = (records: readonly { id: string }[]): boolean => new Set(records.map((r) => r.id)).size === records.length;
+
+/** The records of a file that reads as a history, or the reason it is refused. */
+async function historyOf({ members, lists }: Collected, pause: () => Promise<void> | undefined, progress: (share: number) => void): Promise<ReadFile> {
+  const version = members.get("version");
+  if (version !== 1 && version !== 2) return refused("This history was written by another version of Quorvel.");
+  const sessionList = lists.get("sessions");
+  const deckList = lists.get("deck");
+  if (sessionList === undefined || deckList === undefined) return damaged;
+  let readSession = readSessionRecord;
+  if (version === 2) {
+    const columns = readColumns(lists.get("answerColumns"));
+    const texts = lists.get("texts") ?? [];
+    if (columns === undefined || !texts.every((t): t is string => typeof t === "string")) return damaged;
+    readSession = (value) => readSessionRecord(unpackSession(value, columns, texts));
   }
-  return { ok: true, history: { sessions, deck } };
+  const sessions = await readAll(sessionList, readSession, pause, (share) => progress(share * 0.9));
+  const deck = sessions && (await readAll(deckList, readDeckEntry, pause, () => {}));
+  const retired = deck && (await readAll(version === 2 ? (lists.get("retired") ?? []) : [], readRetiredEntry, pause, () => {}));
+  if (sessions === undefined || deck === undefined || retired === undefined) return damaged;
+  if (!distinctIds(sessions) || !distinctIds(deck) || !distinctIds(retired)) return damaged;
+  progress(1);
+  return { ok: true, history: { sessions, deck, retired } };
 }
 
 /**
- * What an import adds to the stored history: the sessions not stored yet, and
- * the deck entries that are new or changed more recently than the stored copy.
+ * Reads a history file from its text in chunks (a whole text is one chunk),
+ * pausing between steps and telling the share of the records checked;
+ * refuses it whole when it is not a history of a version this one reads, or
+ * when any record in it is damaged.
  */
-export function mergeChanges(stored: Readonly<History>, incoming: Readonly<History>): History {
-  const sessionIds = new Set(stored.sessions.map((s) => s.id));
-  const storedDeck = new Map(stored.deck.map((e) => [e.id, e]));
-  return {
-    sessions: incoming.sessions.filter((s) => !sessionIds.has(s.id)),
-    deck: incoming.deck.filter((e) => (storedDeck.get(e.id)?.updated ?? -1) < e.updated),
-  };
+export async function readHistoryFile(chunks: Iterable<string> | AsyncIterable<string>, checked: (share: number) => void = () => {}, pause = stepper()): Promise<ReadFile> {
+  const { collected, reader } = collector();
+  const ours = () => collected.members.get("format") === historyFormat;
+  try {
+    for await (const chunk of chunks) {
+      reader.push(chunk);
+      const paused = pause();
+      if (paused !== undefined) await paused;
+    }
+    reader.end();
+  } catch (error) {
+    if (!(error instanceof SyntaxError)) throw error;
+    return ours() ? damaged : notHistory;
+  }
+  if (!ours()) return notHistory;
+  return historyOf(collected, pause, checked);
+}
+
+export function decodeHistoryFile(text: string): Promise<ReadFile> {
+  return readHistoryFile([text]);
 }

@@ -23,6 +23,13 @@ export interface DeckEntry {
   updated: number;
 }
 
+/** A question that left the deck, kept by its id so that a merge with an older copy of the deck does not bring it back. */
+export interface RetiredEntry {
+  id: string;
+  /** Epoch milliseconds of the review that retired it. */
+  retired: number;
+}
+
 /** A question missed today, new to the deck or back on its first step. */
 export function enterDeck(id: string, question: StoredQuestion, today: DayKey, at: number): DeckEntry {
   return { id, question, step: 0, due: addDays(today, ladderDays[0]), updated: at };

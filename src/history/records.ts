@@ -1,17 +1,19 @@
 // The records of the practice history: one per ended session, with what the
 // progress screen and the review need, and nothing of the settings record.
+// Each record is read through a table of its fields (see `shape.ts`), so a
+// record read from a store or a file keeps the format's fields alone.
 
 import { isDayKey, type DayKey } from "./calendar";
-import { ladderDays, type DeckEntry } from "./ladder";
+import { ladderDays, type DeckEntry, type RetiredEntry } from "./ladder";
 import type { SessionType } from "../question/options";
-import { isCount, isFlag, isRecord, isText } from "./shape";
-import { isStoredQuestion, type StoredQuestion } from "./storedQuestion";
+import { checked, count, either, finite, flag, listOf, oneOf, recordOf, text, where, type Fields, type Reader } from "./shape";
+import { readStoredQuestion, type StoredQuestion } from "./storedQuestion";
 
 export interface AnswerRecord {
   operation: string;
   pattern: string;
   correct: boolean;
-  /** Seconds, as the session measured them. */
+  /** Seconds, as the session measured them, to the millisecond; at most `longestAnswer`. */
   time: number;
   repeated: boolean;
   /** A wrong answer's question text, rich markup included; absent in records kept before texts were. */
@@ -68,50 +70,56 @@ export function sessionIdOf(ended: number, results: readonly AnswerRecord[]): st
   return `s-${ended.toString(36)}-${fingerprint(JSON.stringify(results))}`;
 }
 
-function isAnswer(value: unknown): value is AnswerRecord {
-  if (!isRecord(value)) return false;
-  const { operation, pattern, correct, time, repeated, question, typed } = value;
-  const optionalText = (member: unknown) => member === undefined || isText(member);
-  return (
-    isText(operation) &&
-    isText(pattern) &&
-    isFlag(correct) &&
-    isFlag(repeated) &&
-    Number.isFinite(time) &&
-    (time as number) >= 0 &&
-    optionalText(question) &&
-    optionalText(typed)
-  );
-}
+/** The longest time an answer is kept with: a day. A stored time beyond it is no answer's. */
+export const longestAnswer = 24 * 60 * 60;
 
-function isFocusEntry(value: unknown): boolean {
-  return isRecord(value) && isText(value.type) && (isText(value.value) || Number.isSafeInteger(value.value));
-}
+/** Seconds from 0 to a day, kept to the millisecond: a finer figure is the clock's noise. */
+const seconds: Reader<number> = (value) => (Number.isFinite(value) && (value as number) >= 0 && (value as number) <= longestAnswer ? Math.round((value as number) * 1000) / 1000 : undefined);
 
-export function isSessionRecord(value: unknown): value is SessionRecord {
-  if (!isRecord(value)) return false;
-  const { id, version, ended, day, type, value: size, difficulty, integerOnly, flashcardMode, focus, review, results } = value;
-  return (
-    isText(id) &&
-    (version === undefined || isCount(version)) &&
-    isCount(ended) &&
-    isDayKey(day) &&
-    (type === "questions" || type === "time" || type === "infinity") &&
-    Number.isFinite(size) &&
-    isCount(difficulty) &&
-    isFlag(integerOnly) &&
-    isFlag(flashcardMode) &&
-    isFlag(review) &&
-    Array.isArray(focus) &&
-    focus.every(isFocusEntry) &&
-    Array.isArray(results) &&
-    results.length > 0 &&
-    results.every(isAnswer)
-  );
-}
+/** The fields of an answer as the history keeps it, in the order a file writes them. */
+export const answerFields: Fields<AnswerRecord> = {
+  operation: { read: text },
+  pattern: { read: text },
+  correct: { read: flag },
+  time: { read: seconds },
+  repeated: { read: flag },
+  question: { read: text, optional: true },
+  typed: { read: text, optional: true },
+};
 
-export function isDeckEntry(value: unknown): value is DeckEntry {
-  if (!isRecord(value)) return false;
-  const { id, question, step, due, updated } = value;
-  return isText(id) && isStoredQuestion(question) && isCount(step) && (step as number) < ladderDays.length && isDayKey(due) && isCount(updated);
-}
+const focusEntryFields: Fields<SessionRecord["focus"][number]> = {
+  type: { read: text },
+  value: { read: either(text, where(finite, Number.isSafeInteger)) },
+};
+
+const sessionFields: Fields<SessionRecord> = {
+  id: { read: text },
+  version: { read: count, optional: true },
+  ended: { read: count },
+  day: { read: checked(isDayKey) },
+  type: { read: oneOf("questions", "time", "infinity") },
+  value: { read: finite },
+  difficulty: { read: count },
+  integerOnly: { read: flag },
+  flashcardMode: { read: flag },
+  focus: { read: listOf(recordOf(focusEntryFields)) },
+  review: { read: flag },
+  results: { read: listOf(recordOf(answerFields), 1) },
+};
+
+const deckFields: Fields<DeckEntry> = {
+  id: { read: text },
+  question: { read: readStoredQuestion },
+  step: { read: where(count, (step) => step < ladderDays.length) },
+  due: { read: checked(isDayKey) },
+  updated: { read: count },
+};
+
+const retiredFields: Fields<RetiredEntry> = {
+  id: { read: text },
+  retired: { read: count },
+};
+
+export const readSessionRecord = recordOf(sessionFields);
+export const readDeckEntry = recordOf(deckFields);
+export const readRetiredEntry = recordOf(retiredFields);

@@ -6,7 +6,7 @@
 import type { DayKey } from "./calendar";
 import { entersDeck, type SkillTimes } from "./deckAdmission";
 import type { FocusEntry } from "../question/focus";
-import { deckIdOf, recordLayout, sessionIdOf, type AnswerRecord, type SessionRecord } from "./records";
+import { deckIdOf, longestAnswer, recordLayout, sessionIdOf, type AnswerRecord, type SessionRecord } from "./records";
 import { afterReview, enterDeck, type DeckEntry } from "./ladder";
 import type { Options } from "../question/options";
 import type { Result, Session } from "../practice/session";
@@ -60,7 +60,9 @@ export function sessionOutcome(session: EndedSession, context: EndedContext): Se
 
 /** A wrong answer keeps what was asked and what was typed, so a past session can show its misses. */
 function answerRecord(r: Readonly<Result>): AnswerRecord {
-  const answer: AnswerRecord = { operation: r.operation, pattern: r.pattern, correct: r.correct, time: r.time, repeated: r.isRepeated };
+  // Kept to the millisecond, and never past a day, so that the record always reads back.
+  const time = Math.min(longestAnswer, Math.round(r.time * 1000) / 1000);
+  const answer: AnswerRecord = { operation: r.operation, pattern: r.pattern, correct: r.correct, time, repeated: r.isRepeated };
   if (r.correct) return answer;
   return r.userRaw === "flashcard" ? { ...answer, question: r.question } : { ...answer, question: r.question, typed: r.userRaw };
 }

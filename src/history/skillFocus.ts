@@ -5,14 +5,12 @@
 import { choices } from "../question/catalogue";
 import type { FocusEntry } from "../question/focus";
 
-/** Skill labels that no choice carries, and the Skill keys that produce them. */
-const labelKeys: Readonly<Record<string, readonly string[]>> = {
-  Quadratics: ["quadraticSingle", "quadraticCompare"],
-};
+/** Skill labels that no choice carries, and the Skill keys that produce them. A map, since a label comes from storage. */
+const labelKeys: ReadonlyMap<string, readonly string[]> = new Map([["Quadratics", ["quadraticSingle", "quadraticCompare"]]]);
 
 /** The entries, in picker order; empty for a label no choice practises. */
 export function focusForSkill(operation: string): FocusEntry[] {
-  const keys = labelKeys[operation] ?? [];
+  const keys = labelKeys.get(operation) ?? [];
   return choices
     .filter((category) => category.type === "operation" || category.type === "arithmetic")
     .flatMap((category) =>

@@ -1,36 +1,73 @@
 // The history as the app reads it from the browser's store: only records
-// that read as this version's, sessions in the order they ended, and the
-// summaries of the days practised, rebuilt from the sessions whenever they
-// disagree with them.
+// that read as this version's, each of the format's fields alone, sessions
+// in the order they ended, and the summaries of the days practised, rebuilt
+// from the sessions whenever they disagree with them. A long history is read
+// and checked in steps.
 
-import { readHistory, readSessionsInBatches, readSummary, writeHistory } from "../platform/historyStore";
+import {
+  mergeHistory,
+  readDays,
+  readDueDeck,
+  readHistory,
+  readSessionsInBatches,
+  readSessionsSince,
+  readSummary,
+  writeHistory,
+  type DayChange,
+  type StoredDays,
+  type StoreFault,
+  type StoreResult,
+} from "../platform/historyStore";
+import { stepper } from "../platform/tasks";
 import type { DayKey } from "./calendar";
-import { addSession, addSessions, byDayOrder, isDaySummary, type DaySummary } from "./daySummary";
+import { addSession, addSessions, byDayOrder, readDaySummary, type DaySummary } from "./daySummary";
 import type { History } from "./historyFile";
-import type { DeckEntry } from "./ladder";
-import { isDeckEntry, isSessionRecord, type SessionRecord } from "./records";
-import { isCount, isRecord } from "./shape";
+import { mergeChanges, type StoredIndex } from "./merge";
+import type { DeckEntry, RetiredEntry } from "./ladder";
+import { readDeckEntry, readRetiredEntry, readSessionRecord, type SessionRecord } from "./records";
+import { count, recordOf, type Reader } from "./shape";
 
-export async function loadHistory(): Promise<History | undefined> {
+export type { StoreFault } from "../platform/historyStore";
+
+/** Why the store failed, as the screens say it after "could not be saved: " or "could not be read: ". */
+export const faultReasons: Readonly<Record<Exclude<StoreFault, "unavailable">, string>> = {
+  full: "storage full",
+  newer: "another tab has a newer version — reload",
+  blocked: "another tab has an older version open — close it",
+  failed: "the browser refused",
+};
+
+export type LoadedHistory = { ok: true; history: History; /** Stored records that do not read, left out. */ unreadable: number } | { ok: false; fault: StoreFault };
+
+/** The records that read, pausing between steps. */
+async function readable<T>(list: readonly unknown[], read: Reader<T>, pause = stepper()): Promise<T[]> {
+  const records: T[] = [];
+  for (const value of list) {
+    const record = read(value);
+    if (record !== undefined) records.push(record);
+    const paused = pause();
+    if (paused !== undefined) await paused;
+  }
+  return records;
+}
+
+const byEnd = (a: SessionRecord, b: SessionRecord): number => a.ended - b.ended;
+
+/** The whole history, read once, with the count of stored records left out. */
+export async function readStoredHistory(): Promise<LoadedHistory> {
   const stored = await readHistory();
-  if (stored === undefined) return undefined;
-  return {
-    sessions: stored.sessions.filter(isSessionRecord).sort((a, b) => a.ended - b.ended),
-    deck: stored.deck.filter(isDeckEntry),
+  if (!stored.ok) return stored;
+  const { sessions, deck, retired } = stored.value;
+  const history = {
+    sessions: (await readable(sessions, readSessionRecord)).sort(byEnd),
+    deck: await readable(deck, readDeckEntry),
+    retired: await readable(retired, readRetiredEntry),
   };
+  const unreadable = sessions.length + deck.length + retired.length - history.sessions.length - history.deck.length - history.retired.length;
+  return { ok: true, history, unreadable };
 }
 
-/**
- * The sessions that ended on `since` or later, in the order they ended;
- * undefined without storage. The start screen reads only these, never the
- * whole history.
- */
-export async function recentSessions(since: DayKey): Promise<SessionRecord[] | undefined> {
-  const history = await loadHistory();
-  return history?.sessions.filter((s) => s.day >= since);
-}
-
-/** What the progress screen and the personal bests read. */
+/** What the progress screen is drawn from. */
 export interface HistorySummary {
   /** A summary per day practised, oldest first. */
   days: DaySummary[];
@@ -38,6 +75,8 @@ export interface HistorySummary {
   /** Up to `latestSessions` of the sessions ended last, in the order they ended. */
   latest: SessionRecord[];
 }
+
+export type LoadedSummary = { ok: true; summary: HistorySummary; /** Stored records that do not read, left out. */ unreadable: number } | { ok: false; fault: StoreFault };
 
 /**
  * How many of the last sessions the summary reads whole. A session's id
@@ -53,46 +92,111 @@ const latestSessions = 40;
  * a damaged record does not set off a rebuild at every read.
  */
 const ledgerDay = "unreadable";
+const readLedger = recordOf<{ day: string; sessions: number }>({ day: { read: (d) => (d === ledgerDay ? d : undefined) }, sessions: { read: count } });
 
-const unreadableOf = (days: readonly unknown[]): number => {
-  const ledger = days.find((d) => isRecord(d) && d.day === ledgerDay) as { sessions?: unknown } | undefined;
-  return isCount(ledger?.sessions) ? ledger.sessions : 0;
-};
+/** The day summaries, with the stored sessions that none of them counts because they do not read. */
+interface DaysRead {
+  days: DaySummary[];
+  unreadable: number;
+}
 
-/** The summaries and the deck; undefined without storage. */
-export async function loadSummary(): Promise<HistorySummary | undefined> {
-  const stored = await readSummary(latestSessions);
-  if (stored === undefined) return undefined;
-  const deck = stored.deck.filter(isDeckEntry);
-  const latest = stored.latest.filter(isSessionRecord).sort((a, b) => a.ended - b.ended);
-  const days = stored.days.filter(isDaySummary);
-  const counted = days.reduce((sum, d) => sum + d.sessions, 0) + unreadableOf(stored.days);
-  if (counted === stored.sessionCount) return { days: byDayOrder(days), deck, latest };
-  const rebuilt = await rebuildSummaries();
-  return rebuilt === undefined ? undefined : { days: rebuilt, deck, latest };
+/** The stored summaries when they agree with the sessions stored, else summaries rebuilt from those sessions. */
+async function agreeingDays(stored: StoredDays): Promise<StoreResult<DaysRead>> {
+  const days = await readable(stored.days, readDaySummary);
+  const unreadable = stored.days.reduce<number>((sum, d) => sum + (readLedger(d)?.sessions ?? 0), 0);
+  const counted = days.reduce((sum, d) => sum + d.sessions, unreadable);
+  if (counted === stored.sessionCount) return { ok: true, value: { days: byDayOrder(days), unreadable } };
+  return rebuildSummaries();
 }
 
 /** Summarises every stored session, a batch at a time, and stores the summaries in place of the old ones. */
-async function rebuildSummaries(): Promise<DaySummary[] | undefined> {
+async function rebuildSummaries(): Promise<StoreResult<DaysRead>> {
   const byDay = new Map<DayKey, DaySummary>();
   let unreadable = 0;
   const read = await readSessionsInBatches((batch) => {
-    const sessions = batch.filter(isSessionRecord);
-    unreadable += batch.length - sessions.length;
+    const sessions: SessionRecord[] = [];
+    for (const value of batch) {
+      const record = readSessionRecord(value);
+      if (record === undefined) unreadable += 1;
+      else sessions.push(record);
+    }
     addSessions(byDay, sessions);
   });
-  if (!read) return undefined;
+  if (!read.ok) return read;
   const days = byDayOrder([...byDay.values()]);
   // A failed write leaves the old summaries, and the next read rebuilds again.
   const ledger = { day: ledgerDay, sessions: unreadable };
   await writeHistory({ days: [...days, ledger] });
-  return days;
+  return { ok: true, value: { days, unreadable } };
 }
 
-/** The change that stores a session with its day's summary, read and written in one transaction. */
-export function sessionChange(record: SessionRecord) {
-  return {
-    sessions: [record],
-    dayChanges: [{ day: record.day, change: (stored: unknown) => addSession(isDaySummary(stored) ? stored : undefined, record) }],
+/** The summary of every day practised, oldest first; undefined when the store cannot be read. */
+export async function loadDays(): Promise<DaySummary[] | undefined> {
+  const stored = await readDays();
+  const days = stored.ok ? await agreeingDays(stored.value) : stored;
+  return days.ok ? days.value.days : undefined;
+}
+
+/** The day summaries, the deck and the last sessions; no other session is read unless the summaries need rebuilding. */
+export async function loadSummary(): Promise<LoadedSummary> {
+  const stored = await readSummary(latestSessions);
+  if (!stored.ok) return stored;
+  const days = await agreeingDays(stored.value);
+  if (!days.ok) return days;
+  const { deck, retired, latest } = stored.value;
+  const summary = {
+    days: days.value.days,
+    deck: await readable(deck, readDeckEntry),
+    latest: (await readable(latest, readSessionRecord)).sort(byEnd),
   };
+  const readRetired = await readable(retired, readRetiredEntry);
+  const unreadable = days.value.unreadable + deck.length - summary.deck.length + retired.length - readRetired.length;
+  return { ok: true, summary, unreadable };
+}
+
+/** A session's change of its day's summary, read and written in the transaction that stores the session. */
+const dayChangeOf = (record: SessionRecord): DayChange => ({ day: record.day, change: (stored) => addSession(readDaySummary(stored), record) });
+
+/** Stores ended sessions with what they changed in the deck and in the summaries of their days, in one transaction. */
+export function storeSessions(...changes: readonly Readonly<History>[]): Promise<StoreResult<void>> {
+  return writeHistory(...changes.map((change) => ({ ...change, dayChanges: change.sessions.map(dayChangeOf) })));
+}
+
+/** The deck entries due on `day` or before, read through the deck's index by day alone. */
+export async function loadDueDeck(day: DayKey): Promise<DeckEntry[] | undefined> {
+  const stored = await readDueDeck(day);
+  return stored.ok ? readable(stored.value, readDeckEntry) : undefined;
+}
+
+/** The sessions of `day` and every day after it, in the order they ended, read through the sessions' index by day. */
+export async function loadSessionsSince(day: DayKey): Promise<SessionRecord[] | undefined> {
+  const stored = await readSessionsSince(day);
+  return stored.ok ? (await readable(stored.value, readSessionRecord)).sort(byEnd) : undefined;
+}
+
+function timesOf(list: readonly unknown[], read: Reader<DeckEntry | RetiredEntry>): Map<string, number> {
+  const times = new Map<string, number>();
+  for (const value of list) {
+    const record = read(value);
+    if (record !== undefined) times.set(record.id, "updated" in record ? record.updated : record.retired);
+  }
+  return times;
+}
+
+/**
+ * Merges an imported history into the stored one in one transaction, writing
+ * in steps and telling the share written. Answers what was added.
+ */
+export async function storeImport(incoming: Readonly<History>, progress?: (share: number) => void): Promise<StoreResult<Required<History>>> {
+  let changes: Required<History> = { sessions: [], deck: [], retired: [] };
+  const merged = await mergeHistory((stored) => {
+    const index: StoredIndex = {
+      sessionIds: new Set(stored.sessionIds.filter((id): id is string => typeof id === "string")),
+      deck: timesOf(stored.deck, readDeckEntry),
+      retired: timesOf(stored.retired, readRetiredEntry),
+    };
+    changes = mergeChanges(index, incoming);
+    return changes;
+  }, progress);
+  return merged.ok ? { ok: true, value: changes } : merged;
 }

@@ -4,7 +4,7 @@
 
 import { ratioCheck } from "../generators/skills/ratio";
 import type { AnswerCheck, Method, Question } from "../question/question";
-import { isRecord } from "./shape";
+import { either, finite, flag, isRecord, listOf, recordOf, text, where, type Fields, type Reader } from "./shape";
 
 export interface StoredQuestion {
   text: string;
@@ -62,29 +62,39 @@ export function restoreQuestion(stored: Readonly<StoredQuestion>): Question | un
   return { ...question, check: { kind: check.kind, values: { ...check.values } }, checkAnswer };
 }
 
-const optionalMembers: readonly [keyof StoredQuestion, string][] = [
-  ["isHTML", "boolean"],
-  ["targetNumber", "number"],
-  ["percentage", "number"],
-  ["forceFlashcard", "boolean"],
-];
+const methodFields: Fields<Method> = {
+  title: { read: text },
+  tag: { read: text },
+  equation: { read: text },
+  why: { read: text },
+};
 
-function isMethod(value: unknown): value is Method {
-  return isRecord(value) && ["title", "tag", "equation", "why"].every((name) => typeof value[name] === "string");
-}
+/** The numbers of a check, by name; each must be a finite number. */
+const checkValues: Reader<Record<string, number>> = (value) => {
+  if (!isRecord(value)) return undefined;
+  const entries = Object.entries(value);
+  return entries.every(([, n]) => Number.isFinite(n)) ? (Object.fromEntries(entries) as Record<string, number>) : undefined;
+};
 
-function isCheck(value: unknown): value is AnswerCheck {
-  return isRecord(value) && typeof value.kind === "string" && isRecord(value.values) && Object.values(value.values).every(Number.isFinite);
-}
+const checkFields: Fields<AnswerCheck> = {
+  kind: { read: text },
+  values: { read: checkValues },
+};
 
-/** Whether a value read from storage or a file is a whole stored question that can be graded. */
-export function isStoredQuestion(value: unknown): value is StoredQuestion {
-  if (!isRecord(value)) return false;
-  const { text, answer, operation, pattern, methods, check } = value;
-  if (typeof text !== "string" || typeof operation !== "string" || typeof pattern !== "string") return false;
-  if (!(typeof answer === "string" || Number.isFinite(answer))) return false;
-  if (!Array.isArray(methods) || methods.length === 0 || methods.length > 3 || !methods.every(isMethod)) return false;
-  if (!optionalMembers.every(([name, kind]) => value[name] === undefined || typeof value[name] === kind)) return false;
-  if (check === undefined) return true;
-  return isCheck(check) && rebuildCheck(check) !== undefined;
-}
+const storedQuestionFields: Fields<StoredQuestion> = {
+  text: { read: text },
+  answer: { read: either(text, finite) },
+  isHTML: { read: flag, optional: true },
+  methods: { read: listOf(recordOf(methodFields), 1, 3) },
+  operation: { read: text },
+  pattern: { read: text },
+  targetNumber: { read: finite, optional: true },
+  percentage: { read: finite, optional: true },
+  forceFlashcard: { read: flag, optional: true },
+  check: { read: where(recordOf(checkFields), (check) => rebuildCheck(check) !== undefined), optional: true },
+};
+
+/** A whole stored question that can be graded, of its own fields alone, or undefined. */
+export const readStoredQuestion = recordOf(storedQuestionFields);
+
+export const isStoredQuestion = (value: unknown): value is StoredQuestion => readStoredQuestion(value) !== undefined;

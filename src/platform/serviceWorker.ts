@@ -2,13 +2,17 @@
 // It is registered after the page has loaded so that it never competes with
 // the first screen; a browser without service workers simply stays online-only.
 // A new version waits until the learner takes it: the page is reloaded only
-// from the learner's own click, never in the middle of a session.
+// from the learner's own click, never in the middle of a session. Served from
+// the sources by the dev server there is no worker to register, and files
+// kept by one would hide the edits that hot reload brings.
+
+import { fromSources } from "./buildMode";
 
 /** Called with the way to switch to a new version that is ready to take over. */
 export type UpdateOffer = (reload: () => void) => void;
 
 export function registerServiceWorker(offerUpdate: UpdateOffer): void {
-  if (!("serviceWorker" in navigator) || window.location.protocol === "file:") return;
+  if (fromSources || !("serviceWorker" in navigator) || window.location.protocol === "file:") return;
   window.addEventListener("load", () => {
     navigator.serviceWorker
       .register("./sw.js")

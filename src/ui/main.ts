@@ -5,8 +5,10 @@
 
 import "../../assets/styles/base.css";
 import "../../assets/styles/options.css";
+import { fromSources } from "../platform/buildMode";
 import { registerServiceWorker } from "../platform/serviceWorker";
 import { mulberry32, parseSeed, setRandomSource } from "../question/random";
+import { fetchBuiltPart } from "./page/builtPart";
 import { afterFirstPaint } from "./page/firstPaint";
 import { initKeys } from "./page/keys";
 import { lazyPart } from "./page/lazyPart";
@@ -15,15 +17,24 @@ import { showUpdateNotice } from "./page/updateNotice";
 import { initFocusPicker } from "./start/focusPicker";
 import { initHistoryButtons } from "./start/historyButtons";
 import { initOptionsPanel, installOptionsReader } from "./start/optionsPanel";
+import { partNotice } from "./start/partNotice";
 import { loadSettings, saveSettings } from "./start/settings";
 import { focusStart, initStartScreen } from "./start/startScreen";
+import type { PracticeEntry } from "./practice/practicePart";
 
+const query = new URLSearchParams(window.location.search);
 // `?seed=N` replays the same questions in the same order.
-const seed = parseSeed(new URLSearchParams(window.location.search).get("seed"));
+const seed = parseSeed(query.get("seed"));
 if (seed !== undefined) setRandomSource(mulberry32(seed));
 
-/** Everything past the start screen; a press made before it arrives waits for it. */
-const practice = lazyPart(() => import("./practice/practicePart"), (part) => part.initPractice());
+/**
+ * Everything past the start screen; a press made before it arrives waits for
+ * it. Served from the sources by the dev server, it is a plain import.
+ */
+const practice = lazyPart<PracticeEntry>((attempt) => (fromSources ? import("./practice/practicePart") : fetchBuiltPart<PracticeEntry>("practice", attempt)), {
+  prepare: (part) => part.initPractice(),
+  wait: partNotice,
+});
 
 initKeys();
 showScreen("start");
@@ -40,6 +51,8 @@ initHistoryButtons({
   progress: () => practice.press((part) => part.openProgress()),
 });
 focusStart();
+// The installed app's Progress shortcut opens on the progress screen.
+if (query.get("screen") === "progress") practice.press((part) => part.openProgress());
 afterFirstPaint(() => {
   initFocusPicker(saveSettings);
   refreshReview();

@@ -10,7 +10,7 @@ let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
-afterAll(() => browser.close());
+afterAll(() => browser?.close());
 
 describe("accessibility", () => {
   it.each([
@@ -83,7 +83,7 @@ describe("the built page", () => {
 
   it("installs as an app, asks only its own files and opens offline", async () => {
     const manifest = JSON.parse(readFileSync(new URL("../../dist/manifest.webmanifest", import.meta.url), "utf8"));
-    expect(manifest).toMatchObject({ name: "Quorvel", display: "standalone" });
+    expect(manifest).toMatchObject({ id: "./", name: "Quorvel", lang: "en", categories: ["education"], display: "standalone", display_override: ["standalone", "minimal-ui"] });
     // Every file the page loads later, not only the first load, is kept; the
     // compressed copies are the server's, not the page's.
     const worker = readFileSync(new URL("../../dist/sw.js", import.meta.url), "utf8");
@@ -107,6 +107,19 @@ describe("the built page", () => {
     await expect.poll(() => page.locator("#counter").innerText()).toBe("2 / 20");
     expect(failed).toEqual([]);
     expect(asked.filter((url) => !url.startsWith(appUrl()))).toEqual([]);
+    await context.close();
+  });
+
+  it("opens the progress screen from the installed app's Progress shortcut", async () => {
+    const manifest = JSON.parse(readFileSync(new URL("../../dist/manifest.webmanifest", import.meta.url), "utf8"));
+    const shortcut = manifest.shortcuts.find((entry: { name: string }) => entry.name === "Progress");
+    expect(shortcut).toMatchObject({ url: "./?screen=progress" });
+    const { page, context, errors } = await openApp(browser, shortcut.url.slice(2));
+    await page.locator("#progressScreen").waitFor({ state: "visible" });
+    expect(await page.locator("#startScreen").isHidden()).toBe(true);
+    await page.click("#progressBackBtn");
+    expect(await page.locator("#startScreen").isVisible()).toBe(true);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -1,7 +1,8 @@
 // The axe-core audit of the page as it stands.
+import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 
-const axePath = new URL("../../node_modules/axe-core/axe.min.js", import.meta.url).pathname;
+const axePath = fileURLToPath(new URL("../../node_modules/axe-core/axe.min.js", import.meta.url));
 
 /**
  * The axe rules broken inside `selector`, with the elements that break them.

@@ -2,13 +2,13 @@
 import { readdirSync } from "node:fs";
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from "playwright-core";
 import { inject } from "vitest";
-import { findChromium } from "../../scripts/chromium.mjs";
+import { chromiumPathProblem, findChromium } from "../../scripts/chromium.mjs";
 
 export const appUrl = (): string => inject("appUrl");
 
 export function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error("No Chromium found: set CHROMIUM_PATH or install Debian's chromium.");
+  if (!executablePath) throw new Error(chromiumPathProblem() ?? "No Chromium found: set CHROMIUM_PATH or install Debian's chromium.");
   return chromium.launch({
     executablePath,
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
@@ -45,12 +45,17 @@ export async function openApp(
   return { context, page, errors };
 }
 
-/** The built module of the practice part, which the start screen loads after its first paint. */
-export function practiceChunk(): string {
-  const name = readdirSync(new URL("../../dist/assets/", import.meta.url)).find((file) => /^practice-.*\.js$/.test(file));
-  if (name === undefined) throw new Error("the build has no practice part");
+function builtAsset(pattern: RegExp): string {
+  const name = readdirSync(new URL("../../dist/assets/", import.meta.url)).find((file) => pattern.test(file));
+  if (name === undefined) throw new Error(`the build has no ${pattern.source}`);
   return `assets/${name}`;
 }
+
+/** The built module of the practice part, which the start screen loads after its first paint. */
+export const practiceChunk = (): string => builtAsset(/^practice-.*\.js$/);
+
+/** The practice part's stylesheet, fetched together with its module. */
+export const practiceStyles = (): string => builtAsset(/^practice-.*\.css$/);
 
 /**
  * Waits, as a learner does without noticing, until the practice part the

@@ -54,14 +54,14 @@ export const builtApp = join(root, "dist");
 
 /**
  * Builds the next version of the app into `outDir`: the page and its script
- * each carry a mark, so a test can tell which version it is looking at, and
- * whether that version's script ran.
+ * each carry a mark (`name`), so a test can tell which version it is looking
+ * at, and whether that version's script ran.
  */
-export async function buildNextVersion(outDir: string): Promise<void> {
+export async function buildNextVersion(outDir: string, name = "next"): Promise<void> {
   const mark: Plugin = {
     name: "next-version-mark",
-    transformIndexHtml: (html) => html.replace("<html", '<html data-build="next"'),
-    renderChunk: (code, chunk) => (chunk.isEntry ? `${code}\ndocument.documentElement.dataset.script = "next";\n` : null),
+    transformIndexHtml: (html) => html.replace("<html", `<html data-build="${name}"`),
+    renderChunk: (code, chunk) => (chunk.isEntry ? `${code}\ndocument.documentElement.dataset.script = "${name}";\n` : null),
   };
   await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "warn", plugins: [mark], build: { outDir, emptyOutDir: true } });
 }

@@ -10,7 +10,7 @@ let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
-afterAll(() => browser.close());
+afterAll(() => browser?.close());
 
 const phone = { hasTouch: true, viewport: { width: 360, height: 640 } };
 const startDesc = (page: Page) => page.locator("#startDesc").innerText();

@@ -11,7 +11,7 @@ let host: Host;
 let context: BrowserContext;
 let page: Page;
 beforeAll(async () => {
-  [browser, host] = await Promise.all([launchBrowser(), startHost()]);
+  await Promise.all([launchBrowser().then((started) => (browser = started)), startHost().then((started) => (host = started))]);
   host.deploy(builtApp, "no-cache");
   context = await browser.newContext({ serviceWorkers: "allow" });
   page = await context.newPage();
@@ -20,8 +20,8 @@ beforeAll(async () => {
   await context.setOffline(true);
 });
 afterAll(async () => {
-  await context.close();
-  await Promise.all([browser.close(), host.close()]);
+  await context?.close();
+  await Promise.all([browser?.close(), host?.close()]);
 });
 
 /** Whether the address opens the working app: its script fills the options and Start leads to practice. */

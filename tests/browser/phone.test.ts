@@ -10,7 +10,7 @@ let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
-afterAll(() => browser.close());
+afterAll(() => browser?.close());
 
 const seed = 7;
 const phone = { viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true };

@@ -7,12 +7,13 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { axeViolations } from "./axe";
 import { launchBrowser, openApp, openPaused, storedSettings } from "./browser";
 import { plan, rightAnswer } from "./plan";
+import { oneCardSession, openProgress } from "./progressPage";
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
-afterAll(() => browser.close());
+afterAll(() => browser?.close());
 
 const sizes: [string, BrowserContextOptions][] = [
   ["phone", { viewport: { width: 360, height: 640 }, hasTouch: true }],
@@ -20,20 +21,6 @@ const sizes: [string, BrowserContextOptions][] = [
 ];
 
 const dayMs = 24 * 60 * 60 * 1000;
-
-/** One flashcard answered with the verdict, then End. */
-async function oneCardSession(page: Page, verdict: "Correct" | "Incorrect") {
-  await page.click("#startBtn");
-  await page.click("#flashcardMainCard");
-  await page.click(`#flashcard${verdict}Btn`);
-  await page.click("#endSessionBtn");
-  await expect.poll(() => page.locator("#finishScreen").isVisible()).toBe(true);
-}
-
-async function openProgress(page: Page) {
-  await page.click("#progressBtn");
-  await expect.poll(() => page.locator("#progressScreen").isVisible()).toBe(true);
-}
 
 /** The progress screen as the learner reads it. */
 async function progressShown(page: Page) {
@@ -221,7 +208,7 @@ describe("export and import", () => {
     expect(await page.locator("#progressActionStatus").innerText()).toBe(`Exported 2 sessions and 1 review question as ${download.suggestedFilename()}.`);
     expect(await page.locator("#progressActionStatus").getAttribute("role")).toBe("status");
     const exported = readFileSync((await download.path())!, "utf8");
-    expect(JSON.parse(exported)).toMatchObject({ format: "quorvel-history", version: 1 });
+    expect(JSON.parse(exported)).toMatchObject({ format: "quorvel-history", version: 2 });
 
     page.once("dialog", (dialog) => void dialog.dismiss());
     await page.click("#clearHistoryBtn");
@@ -235,7 +222,7 @@ describe("export and import", () => {
     await page.setInputFiles("#importFile", file("notes.json", JSON.stringify({ hello: "world" })));
     await expect.poll(() => page.locator("#progressActionStatus").innerText()).toBe("This file is not a Quorvel history.");
     const damaged = JSON.parse(exported);
-    damaged.sessions[1].results[0].correct = "yes";
+    damaged.sessions[1].results[0][2] = "yes";
     await page.setInputFiles("#importFile", file("damaged.json", JSON.stringify(damaged)));
     await expect.poll(() => page.locator("#progressActionStatus").innerText()).toBe("This history file is damaged; nothing was imported.");
     expect(await page.locator("#progressTotals").count()).toBe(0);

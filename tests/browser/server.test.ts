@@ -1,7 +1,7 @@
 // `npm start`'s server as a host: compressed copies, caching by name, the
 // security headers, paths kept inside dist/, and its start-up messages.
 import { spawn } from "node:child_process";
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { request as httpRequest, type IncomingHttpHeaders } from "node:http";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
@@ -19,10 +19,10 @@ interface Reply {
 }
 
 /** One request with its path sent exactly as written. */
-function ask(base: string, path: string, headers: Record<string, string> = {}): Promise<Reply> {
+function ask(base: string, path: string, headers: Record<string, string> = {}, method = "GET"): Promise<Reply> {
   const { hostname, port } = new URL(base);
   return new Promise((done, fail) => {
-    const sent = httpRequest({ hostname, port, path, headers }, (response) => {
+    const sent = httpRequest({ hostname, port, path, headers, method }, (response) => {
       const parts: Buffer[] = [];
       response.on("data", (part: Buffer) => parts.push(part));
       response.on("end", () => done({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(parts) }));
@@ -57,6 +57,49 @@ describe("npm start's server", () => {
     expect(decoded(reply).equals(readFileSync(join(builtApp, file)))).toBe(true);
   });
 
+  it.each([
+    ["/assets/..%2Findex.html", revalidate, "index.html"],
+    ["/assets/..%2Fsw.js", revalidate, "sw.js"],
+    ["/assets/%2e%2e/manifest.webmanifest", revalidate, "manifest.webmanifest"],
+    ["/assets/x/..%2F..%2Fsw.js", revalidate, "sw.js"],
+    [`/icons/..%2F${script.slice(1)}`, immutable, script],
+    [`/${script.slice(1)}?attempt=2`, immutable, script],
+    ["//", revalidate, "index.html"],
+    ["///", revalidate, "index.html"],
+    ["/..", revalidate, "index.html"],
+    [`/${script.slice(1).replace("/", "//")}`, immutable, script],
+  ])("decides the headers of %s on the path it names, decoded and normalised", async (path, cacheControl, file) => {
+    const reply = await ask(appUrl(), path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers["cache-control"]).toBe(cacheControl);
+    expect(reply.body.equals(readFileSync(join(builtApp, file)))).toBe(true);
+  });
+
+  it.each([
+    ["/\\", "/\\"],
+    ["/%", "/%"],
+    ["/%zz", "/%zz"],
+    ["/%00", "/%00"],
+    ["*", "*"],
+    ["/assets", "/assets"],
+    ["/assets/", "/assets/"],
+    ["a name longer than any file name", `/${"x".repeat(5000)}`],
+    ["/%2F%2F%5C", "/%2F%2F%5C"],
+  ])("answers %s, which names no file, with a 404 and never a 500", async (_, path) => {
+    const reply = await ask(appUrl(), path);
+    expect(reply.status).toBe(404);
+    expect(reply.headers["content-security-policy"]).toBeDefined();
+  });
+
+  it("refuses a method other than GET and HEAD with a 405 that says which are allowed", async () => {
+    for (const method of ["POST", "PUT", "DELETE", "OPTIONS"]) {
+      const reply = await ask(appUrl(), "/", {}, method);
+      expect(reply.status).toBe(405);
+      expect(reply.headers.allow).toBe("GET, HEAD");
+    }
+    expect((await ask(appUrl(), "/", {}, "HEAD")).status).toBe(200);
+  });
+
   it("sends the policy with framing forbidden, no sniffing and no referrer on every answer", async () => {
     for (const path of ["/", script, "/missing"]) {
       const { headers } = await ask(appUrl(), path);
@@ -77,10 +120,15 @@ describe("npm start's server", () => {
     const root = mkdtempSync(join(tmpdir(), "quorvel-paths-"));
     let server: Awaited<ReturnType<typeof startServer>>;
     beforeAll(async () => {
-      for (const [dir, name, text] of [["dist", "index.html", "the app"], ["dist-other", "x", "secret"], ["", "x", "secret"]]) {
+      for (const [dir, name, text] of [["dist", "index.html", "the app"], ["dist", "note.txt", "a note"], ["dist-other", "x", "secret"], ["", "x", "secret"]]) {
         mkdirSync(join(root, dir), { recursive: true });
         writeFileSync(join(root, dir, name), text);
       }
+      // Links inside dist/: to a file outside, to a folder outside, as a compressed copy, and to a file inside.
+      symlinkSync(join(root, "x"), join(root, "dist", "out.txt"));
+      symlinkSync(join(root, "dist-other"), join(root, "dist", "other"));
+      symlinkSync(join(root, "x"), join(root, "dist", "note.txt.gz"));
+      symlinkSync(join(root, "dist", "note.txt"), join(root, "dist", "same.txt"));
       server = await startServer(join(root, "dist"));
     });
     afterAll(() => {
@@ -88,20 +136,37 @@ describe("npm start's server", () => {
       rmSync(root, { recursive: true, force: true });
     });
 
-    it.each(["/..%2fdist-other/x", "/%2e%2e/dist-other/x", "/../dist-other/x", "/..%2fx", "/..%5cx", "/%00", "/%E0%A4%A"])("keeps %s out of it", async (path) => {
-      const reply = await ask(server.url, path);
-      expect(reply.status).toBe(404);
-      expect(reply.body.toString()).not.toContain("secret");
+    it.each(["/..%2fdist-other/x", "/%2e%2e/dist-other/x", "/../dist-other/x", "/..%2fx", "/..%5cx", "/%00", "/%E0%A4%A", "/out.txt", "/other/x"])(
+      "keeps %s out of it",
+      async (path) => {
+        const reply = await ask(server.url, path);
+        expect(reply.status).toBe(404);
+        expect(reply.body.toString()).not.toContain("secret");
+      },
+    );
+
+    it("serves a file through a link that stays inside, and no compressed copy that leads out", async () => {
+      expect((await ask(server.url, "/same.txt")).body.toString()).toBe("a note");
+      const note = await ask(server.url, "/note.txt", { "Accept-Encoding": "gzip" });
+      expect(note.headers["content-encoding"]).toBeUndefined();
+      expect(note.body.toString()).toBe("a note");
     });
   });
 
-  /** Runs `npm start`'s script with `env` until it prints its first line, then stops it. */
-  function startScript(env: Record<string, string>): Promise<{ code: number | null; out: string; err: string }> {
-    const child = spawn(process.execPath, ["scripts/start.mjs"], { env: { ...process.env, ...env } });
+  /**
+   * Runs `npm start`'s script (from `checkout`) with `env` until it prints its
+   * first line, then hands that line to `meanwhile` and stops it.
+   */
+  function startScript(
+    env: Record<string, string>,
+    checkout = ".",
+    meanwhile: (line: string) => Promise<void> = async () => {},
+  ): Promise<{ code: number | null; out: string; err: string }> {
+    const child = spawn(process.execPath, [join(checkout, "scripts", "start.mjs")], { env: { ...process.env, ...env } });
     let [out, err] = ["", ""];
-    child.stdout.on("data", (part) => {
+    child.stdout.once("data", (part) => {
       out += part;
-      child.kill();
+      void meanwhile(String(part)).finally(() => child.kill());
     });
     child.stderr.on("data", (part) => (err += part));
     return new Promise((done) => child.on("close", (code) => done({ code, out, err })));
@@ -117,6 +182,19 @@ describe("npm start's server", () => {
     const everywhere = await startScript({ PORT: "0", HOST: "0.0.0.0" });
     expect(everywhere.out).toMatch(/^Quorvel is running at http:\/\/0\.0\.0\.0:\d+\/\n/);
   });
+
+  it("serves the app from a checkout whose path has a space", async () => {
+    const checkout = mkdtempSync(join(tmpdir(), "quorvel checkout "));
+    cpSync(join(builtApp, "..", "scripts"), join(checkout, "scripts"), { recursive: true });
+    cpSync(builtApp, join(checkout, "dist"), { recursive: true });
+    let page: Reply | undefined;
+    await startScript({ PORT: "0", HOST: "127.0.0.1" }, checkout, async (line) => {
+      page = await ask(/http:\S+/.exec(line)![0], "/");
+    });
+    rmSync(checkout, { recursive: true, force: true });
+    expect(page?.status).toBe(200);
+    expect(page?.body.equals(readFileSync(join(builtApp, "index.html")))).toBe(true);
+  });
 });
 
 describe("framing", () => {
@@ -126,11 +204,11 @@ describe("framing", () => {
   let host: Host;
   beforeAll(async () => {
     writeFileSync(join(framer, "index.html"), `<iframe src="${appUrl()}" onload="document.title = 'framed'"></iframe>`);
-    [browser, host] = await Promise.all([launchBrowser(), startHost()]);
+    await Promise.all([launchBrowser().then((started) => (browser = started)), startHost().then((started) => (host = started))]);
     host.deploy(framer, "no-cache");
   });
   afterAll(async () => {
-    await Promise.all([browser.close(), host.close()]);
+    await Promise.all([browser?.close(), host?.close()]);
     rmSync(framer, { recursive: true, force: true });
   });
 

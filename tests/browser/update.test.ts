@@ -1,25 +1,34 @@
 // Updates of the installed app: whatever caching headers the host sends, a
 // deployed version is taken into use whole, only when the learner asks, and
 // it keeps working offline with the browser's HTTP cache gone.
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { axeViolations } from "./axe";
-import { launchBrowser } from "./browser";
+import { launchBrowser, practiceChunk } from "./browser";
 import { buildNextVersion, builtApp, clearHttpCache, startHost, untilControlled, type CacheHeaders, type Host } from "./host";
 
 let browser: Browser;
 let host: Host;
 const nextApp = mkdtempSync(join(tmpdir(), "quorvel-next-"));
+const thirdApp = mkdtempSync(join(tmpdir(), "quorvel-third-"));
 beforeAll(async () => {
-  [browser, host] = await Promise.all([launchBrowser(), startHost(), buildNextVersion(nextApp)]);
+  await Promise.all([
+    launchBrowser().then((started) => (browser = started)),
+    startHost().then((started) => (host = started)),
+    buildNextVersion(nextApp),
+    buildNextVersion(thirdApp, "third"),
+  ]);
 });
 afterAll(async () => {
-  await Promise.all([browser.close(), host.close()]);
-  rmSync(nextApp, { recursive: true, force: true });
+  await Promise.all([browser?.close(), host?.close()]);
+  for (const app of [nextApp, thirdApp]) rmSync(app, { recursive: true, force: true });
 });
+
+/** The name of the cache a build's worker fills. */
+const cacheOf = (app: string) => `quorvel-${/const version = "(\w+)"/.exec(readFileSync(join(app, "sw.js"), "utf8"))![1]}`;
 
 /** Which version the page is, and whether its script ran. */
 const version = (page: Page) =>
@@ -57,6 +66,16 @@ async function reloadOfflineFromNothing(page: Page): Promise<void> {
   await clearHttpCache(page);
   await page.context().setOffline(true);
   await page.reload();
+}
+
+/** Page code: asks for the deployed version and tells how its install ends ("installed" to wait, or "redundant"). */
+async function installUpdate(): Promise<string> {
+  const registration = (await navigator.serviceWorker.getRegistration())!;
+  await registration.update().catch(() => undefined);
+  const worker = registration.installing ?? registration.waiting;
+  if (!worker || worker.state === "installed") return worker?.state ?? "none";
+  await new Promise((done) => worker.addEventListener("statechange", () => worker.state !== "installing" && done(null)));
+  return worker.state;
 }
 
 describe("an update of the installed app", () => {
@@ -98,20 +117,43 @@ describe("an update of the installed app", () => {
   it("is never taken into use when one of its files cannot be fetched, and the running version stays whole", async () => {
     const page = await installFirstVersion("max-age");
     host.deploy(nextApp, "max-age", ["/manifest.webmanifest"]);
-    const outcome = await page.evaluate(async () => {
-      const registration = (await navigator.serviceWorker.getRegistration())!;
-      await registration.update().catch(() => undefined);
-      const worker = registration.installing ?? registration.waiting;
-      if (!worker || worker.state === "installed") return worker?.state ?? "none";
-      await new Promise((done) => worker.addEventListener("statechange", () => worker.state !== "installing" && done(null)));
-      return worker.state;
-    });
-    expect(outcome).toBe("redundant");
+    expect(await page.evaluate(installUpdate)).toBe("redundant");
     expect(await page.locator("#updateNotice").isHidden()).toBe(true);
 
     await reloadOfflineFromNothing(page);
     expect(await version(page)).toEqual({ page: "first", script: "first" });
     expect(await practiceStarts(page)).toBe(true);
     await page.context().close();
+  });
+
+  it("keeps the files of a version that a tab left two versions behind still runs, and drops one that was only installed", async () => {
+    const behind = await installFirstVersion("no-cache");
+    const other = await behind.context().newPage();
+    // Found and installed, but never taken into use: a newer one replaces it while it waits.
+    for (const app of [nextApp, thirdApp]) {
+      host.deploy(app, "no-cache");
+      await other.goto(host.url);
+      expect(await other.evaluate(installUpdate)).toBe("installed");
+    }
+    await other.locator("#updateNotice").waitFor({ state: "visible" });
+    const reloaded = other.waitForEvent("load");
+    await other.click("#reloadBtn");
+    await reloaded;
+    expect(await version(other)).toEqual({ page: "third", script: "third" });
+    await untilControlled(other);
+
+    const kept = await behind.evaluate(async () => (await caches.keys()).filter((name) => /^quorvel-[0-9a-f]+$/.test(name)).sort());
+    expect(kept).toEqual([cacheOf(builtApp), cacheOf(thirdApp)].sort());
+    // Offline, with the HTTP cache gone, the tab left behind still gets its own version's files.
+    await clearHttpCache(behind);
+    await behind.context().setOffline(true);
+    expect(await version(behind)).toEqual({ page: "first", script: "first" });
+    // A retry's query asks for the same file.
+    for (const query of ["", "?attempt=2"]) {
+      const status = await behind.evaluate((file) => fetch(file).then((response) => response.status), practiceChunk() + query);
+      expect(status).toBe(200);
+    }
+    expect(await practiceStarts(behind)).toBe(true);
+    await behind.context().close();
   });
 });

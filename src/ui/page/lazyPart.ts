@@ -1,6 +1,21 @@
 // A part of the app fetched when it is first needed. A failed fetch is
-// forgotten, so the next request fetches again; an error thrown by the part's
-// own code is never caught here and reaches the console as it should.
+// forgotten, and so is one that a waiting press has given up on, so the next
+// request is a new attempt (`fetchPart` is told its number, to make it a new
+// request); whichever attempt arrives first is the part. An error thrown by
+// the part's own code is never caught here and reaches the console as it
+// should.
+
+import { after, cancel, type TimerHandle } from "../../platform/clock";
+
+/** What a learner waiting on the part is told. */
+export interface WaitView {
+  /** A press has waited a while: the part is on its way. */
+  loading(): void;
+  /** The part did not come (it failed, or took too long); `retry` makes the press again. */
+  failed(retry: () => void): void;
+  /** Nothing is waited for any more. */
+  idle(): void;
+}
 
 export interface LazyPart<T> {
   /** The part once it has arrived. */
@@ -12,51 +27,102 @@ export interface LazyPart<T> {
   /**
    * A learner's press that needs the part: at once when it is in; otherwise
    * the first press waits for it and later ones are dropped, so a press is
-   * never lost and never doubled.
+   * never lost and never doubled, and at most one action is ever pending.
    */
   press(run: (part: T) => void): void;
 }
 
-/** `prepare` runs once, as the part arrives and before any use of it. */
-export function lazyPart<T>(fetchPart: () => Promise<T>, prepare: (part: T) => void = () => {}): LazyPart<T> {
-  let part: T | undefined;
-  /** Settles with the part, or with undefined when the fetch failed. */
-  let arriving: Promise<T | undefined> | undefined;
-  let pressWaiting = false;
+export interface PartOptions<T> {
+  /** Runs once, as the part arrives and before any use of it. */
+  prepare?: (part: T) => void;
+  wait?: WaitView;
+}
 
-  function request(): Promise<T | undefined> {
-    arriving ??= fetchPart().then(
-      (fetched) => {
-        prepare(fetched);
-        part = fetched;
-        return fetched;
-      },
-      () => {
-        arriving = undefined;
-        return undefined;
-      },
-    );
-    return arriving;
+/** A press waiting this long is told that the part is loading. */
+export const loadingAfterMs = 1000;
+/** A press waiting this long gives up, and the next one asks afresh. */
+export const givenUpAfterMs = 10000;
+
+interface Waiting<T> {
+  run: (part: T) => void;
+  failed: () => void;
+}
+
+export function lazyPart<T>(fetchPart: (attempt: number) => Promise<T>, { prepare = () => {}, wait }: PartOptions<T> = {}): LazyPart<T> {
+  let part: T | undefined;
+  let attempts = 0;
+  /** The attempt under way; undefined before the first, after a failure, and once a press gave up on it. */
+  let current: number | undefined;
+  let users: Waiting<T>[] = [];
+  let pressed: ((part: T) => void) | undefined;
+  let timers: TimerHandle[] = [];
+
+  function stopWaiting(): void {
+    timers.forEach(cancel);
+    timers = [];
+    pressed = undefined;
+    wait?.idle();
   }
 
-  return {
+  function arrive(fetched: T): void {
+    current = undefined;
+    if (part === undefined) {
+      prepare(fetched);
+      part = fetched;
+    }
+    const arrived = part;
+    const [waitingUsers, press] = [users, pressed];
+    users = [];
+    stopWaiting();
+    for (const user of waitingUsers) user.run(arrived);
+    press?.(arrived);
+  }
+
+  /** The attempt is over without the part: everyone waiting is told, and the next request starts afresh. */
+  function giveUp(): void {
+    current = undefined;
+    const [waitingUsers, press] = [users, pressed];
+    users = [];
+    for (const user of waitingUsers) user.failed();
+    if (press === undefined) return;
+    stopWaiting();
+    wait?.failed(() => self.press(press));
+  }
+
+  function request(): void {
+    if (part !== undefined || current !== undefined) return;
+    attempts += 1;
+    const attempt = attempts;
+    current = attempt;
+    void fetchPart(attempt).then(arrive, () => {
+      // A late failure of an attempt given up on changes nothing.
+      if (current === attempt) giveUp();
+    });
+  }
+
+  const self: LazyPart<T> = {
     loaded: () => part,
     use(run, failed = () => {}) {
-      void request().then((arrived) => (arrived === undefined ? failed() : run(arrived)));
+      if (part !== undefined) {
+        const arrived = part;
+        void Promise.resolve().then(() => run(arrived));
+        return;
+      }
+      users.push({ run, failed });
+      request();
     },
     ifRequested(run) {
-      void arriving?.then((arrived) => {
-        if (arrived !== undefined) run(arrived);
-      });
+      if (part !== undefined) self.use(run);
+      else if (current !== undefined) users.push({ run, failed: () => {} });
     },
     press(run) {
       if (part !== undefined) return run(part);
-      if (pressWaiting) return;
-      pressWaiting = true;
-      void request().then((arrived) => {
-        pressWaiting = false;
-        if (arrived !== undefined) run(arrived);
-      });
+      if (pressed !== undefined) return;
+      wait?.idle();
+      pressed = run;
+      timers = [after(loadingAfterMs, () => wait?.loading()), after(givenUpAfterMs, giveUp)];
+      request();
     },
   };
+  return self;
 }

@@ -21,6 +21,8 @@ const levelUpBtn = byId<HTMLButtonElement>("levelUpBtn");
 const finishReviewNote = byId("finishReviewNote");
 const personalBest = byId("personalBest");
 const reviewMoreBtn = byId<HTMLButtonElement>("reviewMoreBtn");
+/** The session the finish screen shows, so that a late word on its saving is never put under another's. */
+let shownSession: Readonly<Session> | undefined;
 
 function skillRow({ operation, percent }: SkillRow): HTMLElement {
   const row = make("div", "skill-row");
@@ -45,6 +47,7 @@ function struggledList(texts: readonly string[]): HTMLElement[] {
 }
 
 export function finishSession(ended: Readonly<Session>): void {
+  shownSession = ended;
   const texts = finishTexts(ended.results);
   for (const [id, value] of texts.tiles) byId(id).textContent = value;
   finishSummary.textContent = texts.summary;
@@ -86,6 +89,11 @@ export function showPersonalBest(text: Promise<string | undefined>): void {
 export function showReviewMore(count: number): void {
   reviewMoreBtn.textContent = `Review ${groupedNumber(count)} more`;
   setShown(reviewMoreBtn, count > 0);
+}
+
+/** Says, in place of the review's line, that the session shown could not be saved: nothing of it was stored. */
+export function showUnsavedNote(ended: Readonly<Session>, text: string): void {
+  if (ended === shownSession) showReviewNote(text);
 }
 
 export function initFinishScreen(): void {

@@ -10,10 +10,11 @@ import { weakSpotTexts } from "../../history/weakSpots";
 import { focusForSkill } from "../../history/skillFocus";
 import { pageHidden, pageShown } from "../../practice/answerClock";
 import { setSessionView, startSession } from "../../practice/session";
+import { offerPart } from "../page/builtPart";
 import { lazyPart } from "../page/lazyPart";
 import { showDue, showWeakSpots } from "../start/historyButtons";
 import { backToStart } from "../start/startScreen";
-import { finishSession, initFinishScreen, showPersonalBest, showReviewMore, showReviewNote } from "./finishScreen";
+import { finishSession, initFinishScreen, showPersonalBest, showReviewMore, showReviewNote, showUnsavedNote } from "./finishScreen";
 import { initPracticeControls, releaseInput } from "./flow";
 import { initPracticeKeys } from "./practiceKeys";
 import { initPracticeScreen, practiceView } from "./practiceScreen";
@@ -46,7 +47,7 @@ export function initPractice(): void {
     },
     finishSession(ended) {
       finishSession(ended);
-      const note = recordSession(ended);
+      const note = recordSession(ended, (text) => showUnsavedNote(ended, text));
       showReviewNote(note);
       showPersonalBest(lastPersonalBest());
       showReviewMore(0);
@@ -91,3 +92,8 @@ function practiseSkill(operation: string): (() => void) | undefined {
 export function openProgress(): void {
   progressScreen.use((screen) => void screen.openProgress({ practise: practiseSkill, back: backToStart, changed: refreshReview }));
 }
+
+/** What the start screen calls, offered for the loader to find under whichever URL this file was fetched. */
+const offered = { initPractice, startPractice, refreshReview, startReview, startWeakSpots, openProgress };
+export type PracticeEntry = typeof offered;
+offerPart("practice", offered);

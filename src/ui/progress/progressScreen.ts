@@ -1,14 +1,20 @@
-// The progress screen: the sections drawn from the stored history (see
-// `sections.ts`), and the history's export, import and clearing. It is
-// loaded only when the learner opens it.
+// The progress screen: the sections drawn from the summaries of the stored
+// history (see `sections.ts`), and the history's export, import and
+// clearing. It is loaded only when the learner opens it. Whatever the store holds, the
+// screen draws what it can and keeps the actions, so a learner can always
+// take the history away, bring one back or start afresh.
 
 import "../../../assets/styles/progress.css";
-import { decodeHistoryFile, encodeHistoryFile, mergeChanges } from "../../history/historyFile";
+import { historyFileParts, readHistoryFile, type History } from "../../history/historyFile";
+import { mergedHistory } from "../../history/merge";
 import { today } from "../../history/calendar";
-import { loadHistory, loadSummary, type HistorySummary } from "../../history/store";
+import { unsavedHistory } from "../../history/keeper";
+import { faultReasons, loadSummary, readStoredHistory, storeImport, type LoadedSummary } from "../../history/store";
 import { defer } from "../../platform/clock";
 import { askConfirm } from "../../platform/confirm";
+import { textChunks } from "../../platform/fileText";
 import { clearHistory, writeHistory } from "../../platform/historyStore";
+import { stepper } from "../../platform/tasks";
 import { wallTime } from "../../platform/wallClock";
 import { byId, make } from "../page/dom";
 import { groupedNumber } from "../page/numberText";
@@ -31,19 +37,31 @@ const fileInput = make("input", "visually-hidden");
 /** What Export, Import and Clear did, said beside them, where the learner who pressed them looks. */
 const actionStatus = make("p", "progress-action-status");
 let hooks: ProgressHooks | undefined;
+/** An import or a clear under way; the actions wait for it. */
+let busy = false;
 
-/** A file larger than this is no history Quorvel wrote. */
-const largestFile = 20 * 1024 * 1024;
+/**
+ * A file larger than this is no history Quorvel wrote: two years of fifty
+ * answers ten times a day take about 40 MiB in the first version's format,
+ * and a few in the present one.
+ */
+const largestFile = 256 * 1024 * 1024;
+
+const empty: History = { sessions: [], deck: [], retired: [] };
 
 function actionButton(label: string, id: string, run: () => void): HTMLButtonElement {
   const button = make("button", "ghost-btn", label);
   button.type = "button";
   button.id = id;
-  button.addEventListener("click", run);
+  button.addEventListener("click", () => {
+    if (!busy) run();
+  });
   return button;
 }
 
+/** The figures, above the actions. */
 const sectionsBox = make("div", "progress-sections");
+/** The deck and the past sessions, below the actions, so a long list never pushes them out of reach. */
 const recordsBox = make("div", "progress-sections");
 const exportBtn = actionButton("Export", "exportBtn", () => void exportHistory());
 const importBtn = actionButton("Import", "importBtn", () => fileInput.click());
@@ -51,33 +69,14 @@ const clearBtn = actionButton("Clear history", "clearHistoryBtn", () => void cle
 /** The actions stay in place while the sections are redrawn, so their status line is announced. */
 const actionRow = make("div", "progress-actions");
 
-function showActions(hasHistory: boolean): void {
+/** Shows the actions that apply; a hidden one passes the focus on to Import. */
+function showActions(shown: { export: boolean; import: boolean; clear: boolean }): void {
   const focused = document.activeElement;
-  exportBtn.hidden = !hasHistory;
-  clearBtn.hidden = !hasHistory;
-  if ((focused === exportBtn || focused === clearBtn) && !hasHistory) importBtn.focus();
-}
-
-/** A question taken out of the deck, or put back, changes the review count at once. */
-const deckChanges: DeckChanges = {
-  async remove(entry) {
-    const stored = await writeHistory({ retired: [entry.id] });
-    hooks?.changed();
-    return stored;
-  },
-  async restore(entry) {
-    const stored = await writeHistory({ deck: [entry] });
-    hooks?.changed();
-    return stored;
-  },
-};
-
-function render(history: HistorySummary): void {
-  const data = { history, today: today(), practise: (operation: string) => hooks?.practise(operation), deck: deckChanges };
-  if (!actionRow.isConnected) content.replaceChildren(sectionsBox, actionRow, recordsBox);
-  sectionsBox.replaceChildren(...drawSections(data));
-  recordsBox.replaceChildren(...drawSections(data, recordSections));
-  showActions(history.days.length > 0 || history.deck.length > 0);
+  exportBtn.hidden = !shown.export;
+  importBtn.hidden = !shown.import;
+  clearBtn.hidden = !shown.clear;
+  const lost = (focused === exportBtn && !shown.export) || (focused === clearBtn && !shown.clear);
+  if (lost && shown.import) importBtn.focus();
 }
 
 /** Says what an action did, beside its buttons, and brings the line into view. */
@@ -86,27 +85,76 @@ function tell(text: string): void {
   if (text !== "" && actionStatus.isConnected) actionStatus.scrollIntoView({ block: "nearest" });
 }
 
-/** Reads the history's summary and draws the screen; says so when it cannot be kept here. */
-async function refresh(note = ""): Promise<void> {
-  const summary = await loadSummary();
-  if (summary === undefined) {
-    content.replaceChildren();
-    message.textContent = "Progress cannot be kept in this browser.";
-    return;
-  }
-  message.textContent = summary.days.length === 0 ? "No sessions yet. Finish a session and it shows here." : "";
-  render(summary);
-  tell(note);
-}
+/** A question taken out of the deck, or put back, changes the review count at once. */
+const deckChanges: DeckChanges = {
+  async remove(entry) {
+    const retired = [{ id: entry.id, retired: wallTime() }];
+    const stored = await writeHistory({ retired });
+    hooks?.changed();
+    return stored.ok;
+  },
+  async restore(entry) {
+    const stored = await writeHistory({ deck: [entry] });
+    hooks?.changed();
+    return stored.ok;
+  },
+};
 
 const count = (n: number, thing: string): string => `${groupedNumber(n)} ${thing}${n === 1 ? "" : "s"}`;
 
+function unsavedLine(unsaved: Readonly<History>): Node[] {
+  const n = unsaved.sessions.length;
+  if (n === 0) return [];
+  return [make("p", "progress-note", `${count(n, "session")} of this tab could not be saved; Export includes ${n === 1 ? "it" : "them"} until the tab closes.`)];
+}
+
+function draw(loaded: LoadedSummary | undefined, note: string): void {
+  const unsaved = unsavedHistory();
+  const canExport = unsaved.sessions.length > 0;
+  if (loaded === undefined || !loaded.ok) {
+    const fault = loaded?.ok === false ? loaded.fault : "failed";
+    message.textContent = fault === "unavailable" ? "Progress cannot be kept in this browser." : `Your progress could not be read: ${faultReasons[fault]}`;
+    const usable = fault !== "unavailable";
+    sectionsBox.replaceChildren(...unsavedLine(unsaved));
+    recordsBox.replaceChildren();
+    content.replaceChildren(sectionsBox, ...(usable || canExport ? [actionRow] : []), recordsBox);
+    showActions({ export: canExport, import: usable, clear: usable });
+    tell(note);
+    return;
+  }
+  const { summary, unreadable } = loaded;
+  const stored = summary.days.length + summary.deck.length + unreadable > 0;
+  const left = unreadable > 0 ? `${count(unreadable, "stored record")} could not be read and ${unreadable === 1 ? "is" : "are"} left out.` : "";
+  message.textContent = left || (summary.days.length === 0 ? "No sessions yet. Finish a session and it shows here." : "");
+  const data = { history: summary, today: today(), practise: (operation: string) => hooks?.practise(operation), deck: deckChanges };
+  if (!actionRow.isConnected) content.replaceChildren(sectionsBox, actionRow, recordsBox);
+  sectionsBox.replaceChildren(...drawSections(data), ...unsavedLine(unsaved));
+  recordsBox.replaceChildren(...drawSections(data, recordSections));
+  showActions({ export: stored || canExport, import: true, clear: stored });
+  tell(note);
+}
+
+/** Reads the summaries once and draws the screen; a failure to read or draw leaves the actions. */
+async function refresh(note = ""): Promise<void> {
+  try {
+    draw(await loadSummary(), note);
+  } catch {
+    draw(undefined, note);
+  }
+}
+
 async function exportHistory(): Promise<void> {
-  const history = await loadHistory();
-  if (history === undefined) return;
-  const blob = new Blob([encodeHistoryFile(history, wallTime())], { type: "application/json" });
+  const loaded = await readStoredHistory();
+  const history = mergedHistory(loaded.ok ? loaded.history : empty, unsavedHistory());
+  const parts: string[] = [];
+  const pause = stepper();
+  for (const part of historyFileParts(history, wallTime())) {
+    parts.push(part);
+    const paused = pause();
+    if (paused !== undefined) await paused;
+  }
   const link = make("a");
-  link.href = URL.createObjectURL(blob);
+  link.href = URL.createObjectURL(new Blob(parts, { type: "application/json" }));
   link.download = `quorvel-history-${today()}.json`;
   link.hidden = true;
   document.body.append(link);
@@ -116,27 +164,64 @@ async function exportHistory(): Promise<void> {
   tell(`Exported ${count(history.sessions.length, "session")} and ${count(history.deck.length, "review question")} as ${link.download}.`);
 }
 
-async function importFile(file: File): Promise<void> {
-  const read = file.size > largestFile ? { ok: false as const, message: "This file is too large to be a Quorvel history." } : decodeHistoryFile(await file.text());
-  if (!read.ok) {
-    tell(read.message);
-    return;
+/** The import's figure, from 0 to 100: reading the file is the first half, checking it a tenth, storing the rest. */
+function importFigure(): { element: HTMLElement; show(phase: "read" | "check" | "store", share: number): void } {
+  const element = make("p", "progress-note import-progress");
+  element.id = "importProgress";
+  const bar = make("progress");
+  bar.max = 100;
+  bar.setAttribute("aria-label", "Import");
+  const figure = make("span", "", "0%");
+  element.append(bar, figure);
+  const phases = { read: [0, 50], check: [50, 60], store: [60, 100] } as const;
+  let shown = -1;
+  return {
+    element,
+    show(phase, share) {
+      const [from, to] = phases[phase];
+      const percent = Math.floor(from + (to - from) * Math.min(1, Math.max(0, share)));
+      if (percent === shown) return;
+      shown = percent;
+      bar.value = percent;
+      figure.textContent = `${percent}%`;
+    },
+  };
+}
+
+/** What an import says, and whether it changed the stored history. */
+interface Imported {
+  said: string;
+  stored: boolean;
+}
+
+const notImported = (said: string): Imported => ({ said, stored: false });
+
+/** Reads the file in steps and stores what it adds; the figure shows how far it has come. */
+async function importFile(file: File): Promise<Imported> {
+  if (file.size > largestFile) return notImported("This file is too large to be a Quorvel history.");
+  const figure = importFigure();
+  tell("Importing the history…");
+  actionRow.before(figure.element);
+  try {
+    const read = await readHistoryFile(
+      textChunks(file, (share) => figure.show("read", share)),
+      (share) => figure.show("check", share),
+    );
+    if (!read.ok) return notImported(read.message);
+    const stored = await storeImport(read.history, (share) => figure.show("store", share));
+    if (!stored.ok) return notImported(stored.fault === "full" ? "The history could not be imported: storage full. Nothing was changed." : "The history could not be imported; nothing was changed.");
+    return { said: `Imported ${count(stored.value.sessions.length, "session")} and ${count(stored.value.deck.length, "review question")}.`, stored: true };
+  } finally {
+    figure.element.remove();
   }
-  const stored = await loadHistory();
-  const changes = stored === undefined ? undefined : mergeChanges(stored, read.history);
-  if (changes === undefined || !(await writeHistory(changes))) {
-    tell("The history could not be imported; nothing was changed.");
-    return;
-  }
-  hooks?.changed();
-  await refresh(`Imported ${count(changes.sessions.length, "session")} and ${count(changes.deck.length, "review question")}.`);
 }
 
 async function clearAll(): Promise<void> {
   if (!askConfirm("Clear the whole history and the review deck? This cannot be undone.")) return;
-  const cleared = await clearHistory();
+  busy = true;
+  const cleared = await clearHistory().finally(() => (busy = false));
   hooks?.changed();
-  await refresh(cleared ? "The history was cleared." : "The history could not be cleared.");
+  await refresh(cleared.ok ? "The history was cleared." : "The history could not be cleared.");
 }
 
 function wire(): void {
@@ -157,7 +242,20 @@ function wire(): void {
   fileInput.addEventListener("change", () => {
     const file = fileInput.files?.[0];
     fileInput.value = "";
-    if (file !== undefined) void importFile(file).catch(() => tell("This file could not be read."));
+    if (file === undefined || busy) return;
+    busy = true;
+    void importFile(file)
+      .catch(() => notImported("This file could not be read."))
+      .then(({ said, stored }) => {
+        busy = false;
+        if (!stored) {
+          tell(said);
+          return;
+        }
+        hooks?.changed();
+        // Drawn apart from the import: whatever the drawing meets, what the import did is said.
+        return refresh(said);
+      });
   });
   backBtn.addEventListener("click", () => hooks?.back());
 }
@@ -166,8 +264,11 @@ function wire(): void {
 export async function openProgress(next: ProgressHooks): Promise<void> {
   if (hooks === undefined) wire();
   hooks = next;
+  // Nothing of the last opening is shown as if it were read now.
+  content.replaceChildren();
+  message.textContent = "";
+  actionStatus.textContent = "";
   showScreen("progress");
   backBtn.focus();
-  actionStatus.textContent = "";
   await refresh();
 }

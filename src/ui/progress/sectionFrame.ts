@@ -10,7 +10,7 @@ export interface ProgressData {
   history: HistorySummary;
   today: string;
   /** Starts a session focused on the skill, or is undefined for a skill no focus entry reaches. */
-  practise(operation: string): (() => void) | undefined;
+  practise: (operation: string) => (() => void) | undefined;
   /** Takes a question out of the review deck, or puts it back; whether the change was stored. */
   deck: DeckChanges;
 }

@@ -10,10 +10,10 @@ import { onScreenShown } from "../page/screens";
 
 export interface HistoryActions {
   /** Counts the questions due again and finds the weak spots, and shows them. */
-  refresh(): void;
-  review(): void;
-  weakSpots(): void;
-  progress(): void;
+  refresh: () => void;
+  review: () => void;
+  weakSpots: () => void;
+  progress: () => void;
 }
 
 const reviewBtn = byId<HTMLButtonElement>("reviewBtn");

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { addSession, isDaySummary, summarize } from "../../../src/history/daySummary";
+import { addSession, readDaySummary, summarize } from "../../../src/history/daySummary";
 import { performanceOf } from "../../../src/history/personalBest";
 import { answer, answers, session } from "./records";
 
@@ -38,9 +38,16 @@ describe("the day summaries", () => {
     // eslint-disable-next-line no-sparse-arrays
     ["a hole among the skills", { skills: [, { operation: "Ratio", answers: 1, correct: 1, time: 1 }] }],
     ["a best without answers", { bests: [{ ...performanceOf(session("2026-04-20", answers("Ratio", 1, 1))), answered: 0, correct: 0 }] }],
+    ["a time longer than a day for each answer", { skills: [{ operation: "Ratio", answers: 2, correct: 1, time: 1e308 }] }],
   ])("refuse %s", (_, change) => {
     const good = summarize([session("2026-04-20", answers("Ratio", 1, 1))])[0];
-    expect(isDaySummary(good)).toBe(true);
-    expect(isDaySummary({ ...good, ...change })).toBe(false);
+    expect(readDaySummary(good)).toEqual(good);
+    expect(readDaySummary({ ...good, ...change })).toBeUndefined();
+  });
+
+  it("keep of a stored summary only the fields of the format", () => {
+    const good = summarize([session("2026-04-20", answers("Ratio", 1, 1))])[0];
+    const stored = { ...good, junk: "x".repeat(100), skills: good.skills.map((t) => ({ ...t, extra: 1 })) };
+    expect(readDaySummary(stored)).toEqual(good);
   });
 });

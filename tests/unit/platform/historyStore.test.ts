@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { withLayoutNumber } from "../../../src/platform/historyStore";
-import { isSessionRecord } from "../../../src/history/records";
+import { readSessionRecord } from "../../../src/history/records";
 import { recentSessions } from "../../../src/history/sessionList";
 
 /** A session record as the first layout stored it. */
@@ -25,7 +25,7 @@ describe("the second schema step", () => {
   it("marks a stored session of the first layout as such, and the history still reads it, without texts", () => {
     const upgraded = withLayoutNumber(structuredClone(firstLayout));
     expect(upgraded).toEqual({ ...firstLayout, version: 1 });
-    expect(isSessionRecord(upgraded)).toBe(true);
+    expect(readSessionRecord(upgraded)).toBeDefined();
     const [line] = recentSessions([upgraded as never], "2023-11-14");
     expect(line).toMatchObject({ correct: 1, answered: 2, withoutTexts: true });
   });

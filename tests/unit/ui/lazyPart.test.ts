@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { lazyPart } from "../../../src/ui/page/lazyPart";
+import { installManualClock } from "../manualClock";
 
 /** A part whose fetches are settled by hand, in the order they were asked for. */
 function heldFetches() {
@@ -14,7 +15,7 @@ describe("a part loaded later", () => {
   it("fetches again after a failed fetch, and prepares the part once", async () => {
     const { pending, fetchPart } = heldFetches();
     const prepared: string[] = [];
-    const part = lazyPart(fetchPart, (p) => prepared.push(p));
+    const part = lazyPart(fetchPart, { prepare: (p) => prepared.push(p) });
     const used: string[] = [];
     let failures = 0;
     part.use((p) => used.push(p), () => failures++);
@@ -34,6 +35,7 @@ describe("a part loaded later", () => {
   });
 
   it("lets the first press wait and drops the others until the part is in", async () => {
+    installManualClock();
     const { pending, fetchPart } = heldFetches();
     const part = lazyPart(fetchPart);
     const runs: string[] = [];

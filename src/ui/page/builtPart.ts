@@ -1,0 +1,56 @@
+// Fetches a part of the built app by the file names the page gives for it
+// (`<meta name="practice-part" content="assets/….js assets/….css">`). The
+// browser remembers a module's URL, not only its content: a request that
+// never answered still holds that URL, and some browsers keep a failed fetch
+// for good. So every attempt after the first asks for the same files under a
+// query of its own (`?attempt=2`), which hosts and the service worker serve
+// as the file itself, and each attempt is a request of its own.
+
+/** The part's own module offers what it exports here as it runs, under whichever URL it came. */
+const offered = new Map<string, unknown>();
+
+/** Called once by a part's module; the first offer stands. */
+export function offerPart(name: string, part: unknown): void {
+  if (!offered.has(name)) offered.set(name, part);
+}
+
+/** The files the built page names for a part. */
+function builtFiles(name: string): string[] {
+  const content = document.querySelector<HTMLMetaElement>(`meta[name="${name}-part"]`)?.content ?? "";
+  return content.split(/\s+/).filter((file) => file !== "");
+}
+
+/** The stylesheets in place: a retry leaves them alone. */
+const sheetsIn = new Set<string>();
+
+function addSheet(url: string, href: string): Promise<void> {
+  if (sheetsIn.has(url)) return Promise.resolve();
+  const link = document.createElement("link");
+  link.rel = "stylesheet";
+  link.href = href;
+  return new Promise((done, fail) => {
+    link.addEventListener("load", () => {
+      sheetsIn.add(url);
+      done();
+    });
+    link.addEventListener("error", () => {
+      link.remove();
+      fail(new Error(`${url} could not be loaded`));
+    });
+    document.head.append(link);
+  });
+}
+
+/** Resolves with what the part offered, once its script has run and its stylesheets apply. */
+export async function fetchBuiltPart<T>(name: string, attempt: number): Promise<T> {
+  const query = attempt > 1 ? `?attempt=${attempt}` : "";
+  const loads = builtFiles(name).map(async (file) => {
+    const url = new URL(file, document.baseURI).href;
+    if (file.endsWith(".css")) return addSheet(url, url + query);
+    // A script that ran already (an attempt given up on may still arrive) is not run again.
+    if (!offered.has(name)) await import(/* @vite-ignore */ url + query);
+  });
+  await Promise.all(loads);
+  if (!offered.has(name)) throw new Error(`the ${name} part offered nothing`);
+  return offered.get(name) as T;
+}
