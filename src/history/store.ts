@@ -109,20 +109,23 @@ async function agreeingDays(stored: StoredDays): Promise<StoreResult<DaysRead>> 
   return rebuildSummaries();
 }
 
-/** Summarises every stored session, a batch at a time, and stores the summaries in place of the old ones. */
+/**
+ * Summarises every stored session and stores the summaries in place of the
+ * old ones. The sessions arrive a batch at a time and are read and added
+ * up in steps once they are all in, so no batch holds the page for long.
+ */
 async function rebuildSummaries(): Promise<StoreResult<DaysRead>> {
+  const batches: unknown[][] = [];
+  const read = await readSessionsInBatches((batch) => batches.push(batch));
+  if (!read.ok) return read;
   const byDay = new Map<DayKey, DaySummary>();
   let unreadable = 0;
-  const read = await readSessionsInBatches((batch) => {
-    const sessions: SessionRecord[] = [];
-    for (const value of batch) {
-      const record = readSessionRecord(value);
-      if (record === undefined) unreadable += 1;
-      else sessions.push(record);
-    }
+  const pause = stepper();
+  for (const batch of batches) {
+    const sessions = await readable(batch, readSessionRecord, pause);
+    unreadable += batch.length - sessions.length;
     addSessions(byDay, sessions);
-  });
-  if (!read.ok) return read;
+  }
   const days = byDayOrder([...byDay.values()]);
   // A failed write leaves the old summaries, and the next read rebuilds again.
   const ledger = { day: ledgerDay, sessions: unreadable };
