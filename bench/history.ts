@@ -66,16 +66,20 @@ async function untilText(page: Page, act: () => Promise<unknown>, [from, event]:
 
 const frames = ({ gap, task }: { gap: number; task: number }) => `longest frame gap ${gap.toFixed(0)} ms, longest task ${task > 0 ? `${task.toFixed(0)} ms` : "under 50 ms"}`;
 
+/** A count as the screens write it, its digits grouped. */
+const grouped = (n: number): string => n.toLocaleString("en");
+
 async function importTimes(page: Page, path: string, sessions: number): Promise<string> {
   await watchFrames(page);
-  const ms = await untilText(page, () => page.setInputFiles("#importFile", path), ["importFile", "change"], ["progressMessage", `Imported ${sessions} sessions`]);
+  // What an action did is said beside its buttons.
+  const ms = await untilText(page, () => page.setInputFiles("#importFile", path), ["importFile", "change"], ["progressActionStatus", `Imported ${grouped(sessions)} sessions`]);
   return `${(ms / 1000).toFixed(2)} s; ${frames(await stopWatching(page))}`;
 }
 
 async function clear(page: Page): Promise<void> {
   page.once("dialog", (dialog) => void dialog.accept());
   await page.click("#clearHistoryBtn");
-  await page.waitForFunction(() => document.getElementById("progressMessage")?.textContent === "The history was cleared.");
+  await page.waitForFunction(() => document.getElementById("progressActionStatus")?.textContent === "The history was cleared.");
 }
 
 const spec = { sessions: 7300, perDay: 10, answers: 50, deck: 2000, due: 150 };
@@ -106,11 +110,11 @@ async function measure(slowdown: number): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await page.click("#progressBackBtn");
     await watchFrames(page);
-    opens.push(await untilText(page, () => page.click("#progressBtn"), ["progressBtn", "click"], ["progressTotals", String(spec.sessions)]));
+    opens.push(await untilText(page, () => page.click("#progressBtn"), ["progressBtn", "click"], ["progressTotals", grouped(spec.sessions)]));
     const watched = await stopWatching(page);
     openFrames = { gap: Math.max(openFrames.gap, watched.gap), task: Math.max(openFrames.task, watched.task) };
   }
-  printRow("progress screen drawn from the whole history (5 opens)", `${median(opens).toFixed(0)} ms median; ${frames(openFrames)}`);
+  printRow("progress screen drawn from the day summaries (5 opens)", `${median(opens).toFixed(0)} ms median; ${frames(openFrames)}`);
 
   // Back on the start screen, the count is read again; the button's text is written anew when it is.
   const counts: number[] = [];

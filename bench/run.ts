@@ -8,5 +8,6 @@ run(["tsx", "bench/engine.ts"]);
 if (existsSync(new URL("./page.ts", import.meta.url))) {
   run(["vite", "build", "--logLevel", "warn"]);
   run(["tsx", "bench/page.ts"]);
+  run(["tsx", "bench/progress.ts"]);
   run(["tsx", "bench/history.ts"]);
 }

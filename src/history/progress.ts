@@ -1,9 +1,10 @@
-// The figures of the progress screen, from the stored sessions and the day
-// the learner is on: per day over the last 30 days, totals, and one row per
-// skill comparing the last 7 days with the 7 before.
+// The figures of the progress screen, from the day summaries and the day the
+// learner is on: totals, and one row per skill comparing the last 7 days
+// with the 7 before, with its trend.
 
-import { addDays, daysUpTo, type DayKey } from "./calendar";
-import type { AnswerRecord, SessionRecord } from "./records";
+import { addDays, type DayKey } from "./calendar";
+import { pooled, type DaySummary, type SkillTally, type Tally } from "./daySummary";
+import { currentStreak } from "./practiceDays";
 import { wholePercent } from "../practice/sessionStats";
 
 export interface Figures {
@@ -14,10 +15,6 @@ export interface Figures {
   average: number;
 }
 
-export interface DayFigures extends Figures {
-  day: DayKey;
-}
-
 export interface Totals {
   sessions: number;
   answered: number;
@@ -26,43 +23,44 @@ export interface Totals {
   streak: number;
 }
 
+/** Up, down or level against the 7 days before; none without answers in both weeks. */
+export type Trend = "up" | "down" | "level";
+
 export interface SkillProgress {
   operation: string;
   recent: Figures;
   before: Figures;
+  trend: Trend | undefined;
 }
 
-export const chartDays = 30;
-
-export function figuresOf(answers: readonly AnswerRecord[]): Figures {
-  const attempts = answers.length;
-  const correct = answers.filter((a) => a.correct).length;
-  const time = answers.reduce((sum, a) => sum + a.time, 0);
-  return { attempts, accuracy: wholePercent(correct, attempts), average: attempts === 0 ? 0 : time / attempts };
+export function figuresOf({ answers, correct, time }: Readonly<Tally>): Figures {
+  return { attempts: answers, accuracy: wholePercent(correct, answers), average: answers === 0 ? 0 : time / answers };
 }
 
-/** One entry per day of the last `chartDays` days, oldest first; days without practice have 0 attempts. */
-export function dailyFigures(sessions: readonly SessionRecord[], today: DayKey): DayFigures[] {
-  const days = daysUpTo(today, chartDays);
-  const byDay = new Map<DayKey, AnswerRecord[]>(days.map((day) => [day, []]));
-  for (const s of sessions) {
-    const answers = byDay.get(s.day);
-    if (answers !== undefined) for (const answer of s.results) answers.push(answer);
+export function totalsOf(days: readonly DaySummary[], today: DayKey): Totals {
+  let sessions = 0;
+  let answered = 0;
+  for (const d of days) {
+    sessions += d.sessions;
+    answered += pooled(d.skills).answers;
   }
-  return days.map((day) => ({ day, ...figuresOf(byDay.get(day)!) }));
+  const practised = days.filter((d) => d.sessions > 0).map((d) => d.day);
+  return { sessions, answered, daysPractised: new Set(practised).size, streak: currentStreak(practised, today) };
 }
 
-export function totalsOf(sessions: readonly SessionRecord[], today: DayKey): Totals {
-  const days = new Set(sessions.map((s) => s.day));
-  let day = days.has(today) ? today : addDays(today, -1);
-  let streak = 0;
-  for (; days.has(day); day = addDays(day, -1)) streak += 1;
-  return {
-    sessions: sessions.length,
-    answered: sessions.reduce((sum, s) => sum + s.results.length, 0),
-    daysPractised: days.size,
-    streak,
-  };
+/** A change of at least this many points of accuracy is a trend. */
+const accuracyStep = 5;
+/** Otherwise, a mean time at least this share faster or slower is. */
+const timeStep = 0.1;
+
+export function trendOf(recent: Readonly<Figures>, before: Readonly<Figures>): Trend | undefined {
+  if (recent.attempts === 0 || before.attempts === 0) return undefined;
+  const gained = recent.accuracy - before.accuracy;
+  if (gained >= accuracyStep) return "up";
+  if (gained <= -accuracyStep) return "down";
+  if (recent.average <= before.average * (1 - timeStep)) return "up";
+  if (recent.average >= before.average * (1 + timeStep)) return "down";
+  return "level";
 }
 
 /**
@@ -70,19 +68,22 @@ export function totalsOf(sessions: readonly SessionRecord[], today: DayKey): Tot
  * lowest accuracy of the last 7 days, then the slowest; a skill left alone
  * this week comes after those practised, by its accuracy the week before.
  */
-export function skillProgress(sessions: readonly SessionRecord[], today: DayKey): SkillProgress[] {
+export function skillProgress(days: readonly DaySummary[], today: DayKey): SkillProgress[] {
   const recentFrom = addDays(today, -6);
   const beforeFrom = addDays(today, -13);
-  const bySkill = new Map<string, { recent: AnswerRecord[]; before: AnswerRecord[] }>();
-  for (const s of sessions) {
-    if (s.day < beforeFrom || s.day > today) continue;
-    for (const answer of s.results) {
-      const rows = bySkill.get(answer.operation) ?? { recent: [], before: [] };
-      (s.day >= recentFrom ? rows.recent : rows.before).push(answer);
-      bySkill.set(answer.operation, rows);
+  const bySkill = new Map<string, { recent: SkillTally[]; before: SkillTally[] }>();
+  for (const d of days) {
+    if (d.day < beforeFrom || d.day > today) continue;
+    for (const tally of d.skills) {
+      const rows = bySkill.get(tally.operation) ?? { recent: [], before: [] };
+      (d.day >= recentFrom ? rows.recent : rows.before).push(tally);
+      bySkill.set(tally.operation, rows);
     }
   }
-  const rows = [...bySkill].map(([operation, a]) => ({ operation, recent: figuresOf(a.recent), before: figuresOf(a.before) }));
+  const rows = [...bySkill].map(([operation, t]) => {
+    const [recent, before] = [figuresOf(pooled(t.recent)), figuresOf(pooled(t.before))];
+    return { operation, recent, before, trend: trendOf(recent, before) };
+  });
   return rows.sort(weakestFirst);
 }
 

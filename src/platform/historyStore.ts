@@ -4,7 +4,8 @@
 // code; every call then settles with the fault instead of failing, so
 // practice runs on as before and the screens can say why. A write is one
 // transaction: it lands whole or not at all, and never takes away what was
-// stored before it. The store keeps records as they are given and hands them
+// stored before it, but for the day figures, which the history may replace
+// as a whole set. The store keeps records as they are given and hands them
 // back unread: telling a good record from a damaged one is the history's
 // business.
 
@@ -13,7 +14,9 @@ const sessionsStore = "sessions";
 const deckStore = "deck";
 /** The ids of questions that left the deck, so that a merge does not bring them back. */
 const retiredStore = "retired";
-const stores = [sessionsStore, deckStore, retiredStore];
+/** Figures kept per day beside the sessions, by their day key; the history decides what they hold. */
+const daysStore = "days";
+const stores = [sessionsStore, deckStore, retiredStore, daysStore];
 /** Sessions by their local day, for the figures of recent days. */
 const sessionDayIndex = "day";
 /** Deck entries by the day they fall due, so that counting the due reads no session. */
@@ -56,6 +59,8 @@ const migrations: readonly ((db: IDBDatabase, upgrade: IDBTransaction) => void)[
     upgrade.objectStore(deckStore).createIndex(deckDueIndex, "due");
     db.createObjectStore(retiredStore, { keyPath: "id" });
   },
+  // Starts empty: the history fills it from the sessions the first time it reads it.
+  (db) => db.createObjectStore(daysStore, { keyPath: "day" }),
 ];
 const schemaVersion = migrations.length;
 
@@ -172,28 +177,31 @@ export interface StoredRecords {
 const pageSize = 100;
 
 /**
- * Every record of a store, a page at a time: each page arrives in a task of
- * its own, so a long history never holds the page for the whole read.
+ * Hands every record of a store to `take`, a page at a time: each page
+ * arrives in a task of its own, so a long history never holds the page for
+ * the whole read.
  */
-function readInPages({ tx, guard }: Transaction, name: string, into: unknown[]): void {
+function readInPages({ tx, guard }: Transaction, name: string, take: (page: unknown[]) => void, size = pageSize): void {
   const store = tx.objectStore(name);
   const keyPath = store.keyPath as string;
   const page = (after?: IDBValidKey) => {
-    const request = store.getAll(after === undefined ? null : IDBKeyRange.lowerBound(after, true), pageSize);
+    const request = store.getAll(after === undefined ? null : IDBKeyRange.lowerBound(after, true), size);
     request.onsuccess = guard(() => {
       const records = request.result as Record<string, IDBValidKey>[];
-      for (const record of records) into.push(record);
-      if (records.length === pageSize) page(records[pageSize - 1][keyPath]);
+      take(records);
+      if (records.length === size) page(records[size - 1][keyPath]);
     });
   };
   page();
 }
 
-/** Everything stored, unread. */
+/** Everything stored but the day figures, unread. */
 export function readHistory(): Promise<StoreResult<StoredRecords>> {
   return transact("readonly", (transaction) => {
     const sessions: unknown[] = [];
-    readInPages(transaction, sessionsStore, sessions);
+    readInPages(transaction, sessionsStore, (page) => {
+      for (const record of page) sessions.push(record);
+    });
     const deck = transaction.tx.objectStore(deckStore).getAll();
     const retired = transaction.tx.objectStore(retiredStore).getAll();
     return () => ({ sessions, deck: deck.result as unknown[], retired: retired.result as unknown[] });
@@ -216,9 +224,74 @@ export function readSessionsSince(day: string): Promise<StoreResult<unknown[]>> 
   });
 }
 
-/** A record of any store, found by its id. */
+/** What the progress screen is drawn from, unread. */
+export interface StoredSummary {
+  /** Every day record. */
+  days: unknown[];
+  /** How many sessions are stored, to tell whether the day records still agree with them. */
+  sessionCount: number;
+  deck: unknown[];
+  retired: unknown[];
+  /** The sessions last in key order, the last first. */
+  latest: unknown[];
+}
+
+/** The day records with the number of stored sessions: what the figures of every day are read from. */
+export type StoredDays = Pick<StoredSummary, "days" | "sessionCount">;
+
+function readDaysIn({ tx }: Transaction): () => StoredDays {
+  const days = tx.objectStore(daysStore).getAll();
+  const count = tx.objectStore(sessionsStore).count();
+  return () => ({ days: days.result as unknown[], sessionCount: count.result });
+}
+
+export function readDays(): Promise<StoreResult<StoredDays>> {
+  return transact("readonly", readDaysIn);
+}
+
+/** The day records, the deck and the retired as stored, with the `latest` sessions last in key order; no other session is read. */
+export function readSummary(latest: number): Promise<StoreResult<StoredSummary>> {
+  return transact("readonly", (transaction) => {
+    const { tx, guard } = transaction;
+    const days = readDaysIn(transaction);
+    const deck = tx.objectStore(deckStore).getAll();
+    const retired = tx.objectStore(retiredStore).getAll();
+    const last: unknown[] = [];
+    const walk = tx.objectStore(sessionsStore).openCursor(null, "prev");
+    walk.onsuccess = guard(() => {
+      if (walk.result === null) return;
+      last.push(walk.result.value);
+      if (last.length < latest) walk.result.continue();
+    });
+    return () => ({ ...days(), deck: deck.result as unknown[], retired: retired.result as unknown[], latest: last });
+  });
+}
+
+/**
+ * Hands every stored session to `take`, unread, a batch at a time, all read
+ * in one transaction; each batch arrives in a task of its own.
+ */
+export function readSessionsInBatches(take: (batch: unknown[]) => void, batchSize = 200): Promise<StoreResult<void>> {
+  return transact("readonly", (transaction) => {
+    readInPages(transaction, sessionsStore, take, batchSize);
+    return () => undefined;
+  });
+}
+
+/** A record of the sessions, the deck or the retired, found by its id. */
 export interface Keyed {
   id: string;
+}
+
+/** A record of the day figures, found by its day. */
+export interface DayKeyed {
+  day: string;
+}
+
+/** A day record made from the one stored (undefined when none is), read and written in the same transaction. */
+export interface DayChange {
+  day: string;
+  change: (stored: unknown) => DayKeyed;
 }
 
 export interface HistoryChange {
@@ -226,22 +299,44 @@ export interface HistoryChange {
   deck?: readonly Keyed[];
   /** Records of questions that leave the deck: each takes its entry out and is kept in its place. */
   retired?: readonly Keyed[];
+  /** Day records that replace every stored one. */
+  days?: readonly DayKeyed[];
+  dayChanges?: readonly DayChange[];
 }
 
-type Operation = readonly [store: string, action: "put" | "delete", value: unknown];
+/** One request of a write, placed in the transaction. */
+interface Operation {
+  place: (transaction: Transaction) => IDBRequest;
+  /**
+   * Its request's handler places one more, which every later request must
+   * follow (a second change of the same day reads what the first wrote):
+   * the step ends with it.
+   */
+  placesMore?: true;
+}
+
+const put = (name: string, value: unknown): Operation => ({ place: ({ tx }) => tx.objectStore(name).put(value) });
+const remove = (name: string, key: IDBValidKey): Operation => ({ place: ({ tx }) => tx.objectStore(name).delete(key) });
+const clear = (name: string): Operation => ({ place: ({ tx }) => tx.objectStore(name).clear() });
+/** Reads the stored day record and puts what `change` makes of it. */
+const changeDay = ({ day, change }: DayChange): Operation => ({
+  place: ({ tx, guard }) => {
+    const days = tx.objectStore(daysStore);
+    const read = days.get(day);
+    read.onsuccess = guard(() => void days.put(change(read.result)));
+    return read;
+  },
+  placesMore: true,
+});
 
 function operations(change: HistoryChange): Operation[] {
   return [
-    ...(change.sessions ?? []).map((s): Operation => [sessionsStore, "put", s]),
+    ...(change.sessions ?? []).map((s) => put(sessionsStore, s)),
     // An entry back in the deck (put back, or missed again) is no longer one that left it.
-    ...(change.deck ?? []).flatMap((e): Operation[] => [
-      [deckStore, "put", e],
-      [retiredStore, "delete", e.id],
-    ]),
-    ...(change.retired ?? []).flatMap((r): Operation[] => [
-      [deckStore, "delete", r.id],
-      [retiredStore, "put", r],
-    ]),
+    ...(change.deck ?? []).flatMap((e) => [put(deckStore, e), remove(retiredStore, e.id)]),
+    ...(change.retired ?? []).flatMap((r) => [remove(deckStore, r.id), put(retiredStore, r)]),
+    ...(change.days === undefined ? [] : [clear(daysStore), ...change.days.map((d) => put(daysStore, d))]),
+    ...(change.dayChanges ?? []).map(changeDay),
   ];
 }
 
@@ -249,21 +344,24 @@ const stepMs = 8;
 
 /**
  * Places the operations in the transaction a step at a time: each step ends
- * when its time is up and the next begins once the last request of the step
- * has landed, so the page draws in between while the transaction stays one.
+ * when its time is up, or with a request that places one more, and the next
+ * begins once the last request of the step has landed, so the page draws in
+ * between while the transaction stays one.
  */
-function runInSteps({ tx, guard }: Transaction, ops: readonly Operation[], progress?: (share: number) => void): void {
+function runInSteps(transaction: Transaction, ops: readonly Operation[], progress?: (share: number) => void): void {
   let next = 0;
-  const step = guard(() => {
+  const step = transaction.guard(() => {
     const began = performance.now();
     let last: IDBRequest | undefined;
-    while (next < ops.length && (last === undefined || performance.now() - began < stepMs)) {
-      const [name, action, value] = ops[next++];
-      const store = tx.objectStore(name);
-      last = action === "put" ? store.put(value) : store.delete(value as IDBValidKey);
+    let placesMore = false;
+    while (next < ops.length && !placesMore && (last === undefined || performance.now() - began < stepMs)) {
+      const op = ops[next++];
+      last = op.place(transaction);
+      placesMore = op.placesMore === true;
     }
     progress?.(ops.length === 0 ? 1 : next / ops.length);
-    if (last !== undefined && next < ops.length) last.onsuccess = step;
+    // After the request's own handler, so that what it places comes first.
+    if (last !== undefined && next < ops.length) last.addEventListener("success", step);
   });
   step();
 }

@@ -58,9 +58,12 @@ export type Phase =
 /**
  * The questions of a session: drawn as it goes, from the saved focus list or
  * from one of its own that leaves the saved one alone, or a list given in
- * advance.
+ * advance. A drawn session may bring a question count, which it takes
+ * instead of the options' type and size.
  */
-export type QuestionSource = { kind: "generated"; focus?: readonly FocusEntry[] } | { kind: "given"; questions: readonly Question[] };
+export type QuestionSource =
+  | { kind: "generated"; focus?: readonly FocusEntry[]; questionCount?: number }
+  | { kind: "given"; questions: readonly Question[] };
 
 /** What the practice and finish screens are told by the engine. */
 export interface SessionView {
@@ -147,8 +150,9 @@ export function currentQuestion(): Question | undefined {
 export function startSession(source: QuestionSource = { kind: "generated" }): void {
   if (source.kind === "given" && source.questions.length === 0) return;
   const options = readOptions();
-  const type = source.kind === "given" ? "questions" : options.sessionType;
-  const value = source.kind === "given" ? source.questions.length : options.sessionValue;
+  const counted = source.kind === "given" ? source.questions.length : source.questionCount;
+  const type = counted === undefined ? options.sessionType : "questions";
+  const value = counted ?? options.sessionValue;
   const focus = source.kind === "given" ? [] : [...(source.focus ?? selectedSpecific)];
   cancelSessionTimers();
   earlierTimes = { counted: 0, sum: 0 };

@@ -57,6 +57,7 @@ loadSettings();
 initHistoryButtons({
   refresh: refreshReview,
   review: () => practice.press((part) => part.startReview()),
+  weakSpots: () => practice.press((part) => part.startWeakSpots()),
   progress: () => practice.press((part) => part.openProgress()),
 });
 // The installed app's Progress shortcut opens on the progress screen.

@@ -60,33 +60,74 @@ function storeRaw(page: Page, records: { store: string; value: unknown }[]) {
   );
 }
 
+interface OlderRecords {
+  sessions: unknown[];
+  deck: unknown[];
+  /** Kept from the third version on. */
+  retired?: unknown[];
+}
+
 /**
- * Makes the database as the first version of the app did, from a page of the
+ * Makes the database as an earlier version of the app left it (the first
+ * with two stores, the second the same with its records marked, the third
+ * with the indexes by day and the retired questions), from a page of the
  * app's origin, with these records; with `keepOpen`, the connection stays
- * open, as a tab on code older than any Quorvel's that never steps aside.
+ * open, as a tab on older code that never steps aside.
  */
-async function firstVersion(page: Page, records: { sessions: unknown[]; deck: unknown[] }, keepOpen = false) {
+async function olderVersion(page: Page, version: 1 | 2 | 3, records: OlderRecords, keepOpen = false) {
   await page.goto(`${appUrl()}manifest.webmanifest`);
   await page.evaluate(
-    ({ sessions, deck, keepOpen }) =>
+    ({ version, sessions, deck, retired = [], keepOpen }) =>
       new Promise<void>((done) => {
-        const request = indexedDB.open("quorvelHistory", 1);
+        const request = indexedDB.open("quorvelHistory", version);
         request.onupgradeneeded = () => {
-          request.result.createObjectStore("sessions", { keyPath: "id" });
-          request.result.createObjectStore("deck", { keyPath: "id" });
+          const db = request.result;
+          const stores = [db.createObjectStore("sessions", { keyPath: "id" }), db.createObjectStore("deck", { keyPath: "id" })];
+          if (version < 3) return;
+          stores[0].createIndex("day", "day");
+          stores[1].createIndex("due", "due");
+          db.createObjectStore("retired", { keyPath: "id" });
         };
         request.onsuccess = () => {
-          const tx = request.result.transaction(["sessions", "deck"], "readwrite");
+          const db = request.result;
+          const tx = db.transaction([...db.objectStoreNames], "readwrite");
           for (const session of sessions) tx.objectStore("sessions").put(session);
           for (const entry of deck) tx.objectStore("deck").put(entry);
+          for (const entry of retired) tx.objectStore("retired").put(entry);
           tx.oncomplete = () => {
-            if (!keepOpen) request.result.close();
+            if (!keepOpen) db.close();
             done();
           };
         };
       }),
-    { ...records, keepOpen },
+    { version, ...records, keepOpen },
   );
+}
+
+/** The app's database as it is stored: its version, its stores, and the records of the day figures. */
+function storedDatabase(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise((done) => {
+        const request = indexedDB.open("quorvelHistory");
+        request.onsuccess = () => {
+          const db = request.result;
+          const days = db.transaction("days").objectStore("days").getAll();
+          days.onsuccess = () => {
+            done({ version: db.version, stores: [...db.objectStoreNames], days: days.result });
+            db.close();
+          };
+        };
+      }),
+  );
+}
+
+/** One more session after the one stored: the progress screen counts both. */
+async function secondSessionCounted(page: Page) {
+  await oneCardSession(page, "Correct");
+  await page.click("#homeBtn");
+  await openProgress(page);
+  expect(await sessionsTile(page)).toBe("2\nSessions");
 }
 
 const aSession = (id: string, results: unknown[]) => ({
@@ -205,6 +246,9 @@ describe("a session that cannot be stored", () => {
     await page.click("#progressBackBtn");
     await oneCardSession(page, "Correct");
     expect(await page.locator("#finishReviewNote").isVisible()).toBe(false);
+    // Both sessions counted in their day's summary by the one write, with nothing left to rebuild.
+    const day = aSession("", []).day;
+    await expect.poll(async () => ((await storedDatabase(page)) as { days: { day: string; sessions: number }[] }).days.find((d) => d.day === day)?.sessions).toBe(2);
     await page.click("#homeBtn");
     await openProgress(page);
     expect(await sessionsTile(page)).toBe("2\nSessions");
@@ -244,17 +288,14 @@ describe("a session that cannot be stored", () => {
     let older: Page | undefined;
     const { page, context, errors } = await openApp(browser, "?seed=4", {}, async (page) => {
       older = await page.context().newPage();
-      await firstVersion(older, { sessions: [], deck: [] }, true);
+      await olderVersion(older, 1, { sessions: [], deck: [] }, true);
       await page.bringToFront();
     });
     await oneCardSession(page, "Incorrect");
     await expect.poll(() => page.locator("#finishReviewNote").innerText()).toBe("This session could not be saved: another tab has an older version open — close it");
     await older!.close();
     await page.click("#homeBtn");
-    await oneCardSession(page, "Correct");
-    await page.click("#homeBtn");
-    await openProgress(page);
-    expect(await sessionsTile(page)).toBe("2\nSessions");
+    await secondSessionCounted(page);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -264,8 +305,8 @@ describe("the database", () => {
   it("takes a database of the first version into the present one, and counts the due from the deck alone", async () => {
     const question = { text: "12 + 30", answer: 42, methods: [{ title: "Tens", tag: "Baseline", equation: "12 + 30 = 42", why: "Tens first." }], operation: "Addition", pattern: "add" };
     const { page, context } = await openApp(browser, "", {}, async (page) => {
-      await firstVersion(page, { sessions: [aSession("s-old", [anAnswer("Addition")])], deck: [{ id: "q-old", question, step: 0, due: "2026-01-01", updated: 1 }] });
-      // Every read the page makes, by the store it reads.
+      await olderVersion(page, 1, { sessions: [aSession("s-old", [anAnswer("Addition")])], deck: [{ id: "q-old", question, step: 0, due: "2026-01-01", updated: 1 }] });
+      // Every read the page makes, by the store it reads, or by the store and the index ("deck.due").
       await page.addInitScript(() => {
         const reads: string[] = [];
         Object.assign(window, { historyReads: reads });
@@ -275,7 +316,7 @@ describe("the database", () => {
             (kind.prototype as unknown as Record<string, unknown>)[name] = function (this: IDBObjectStore | IDBIndex, ...args: unknown[]) {
               const store = "objectStore" in this ? this.objectStore : this;
               // The upgrade itself may walk the stores once; the reads that count are the page's own.
-              if (store.transaction.mode !== "versionchange") reads.push(store.name);
+              if (store.transaction.mode !== "versionchange") reads.push("objectStore" in this ? `${store.name}.${this.name}` : store.name);
               return original.apply(this, args);
             };
           }
@@ -290,10 +331,40 @@ describe("the database", () => {
     expect(await reads()).toContain("sessions");
     await page.click("#progressBackBtn");
     await expect.poll(() => page.evaluate(() => (window as unknown as { historyReads: string[] }).historyReads.length)).toBeGreaterThan(0);
-    expect(await reads()).toEqual(["deck"]);
+    // The due count through the deck's index by day, the weak spots through the sessions' index by day.
+    expect((await reads()).sort()).toEqual(["deck.due", "sessions.day"]);
     expect(await page.locator("#reviewBtn").innerText()).toBe("Review 1 due");
     await page.click("#reviewBtn");
     expect(await page.locator("#question").innerText()).toBe("12 + 30");
+    await context.close();
+  });
+});
+
+describe("an upgrade", () => {
+  const question = { text: "7 × 8", answer: 56, methods: [{ title: "Tables", tag: "Baseline", equation: "7 × 8 = 56", why: "Known." }], operation: "Multiplication", pattern: "mul" };
+  const due = { id: "q-due", question, step: 1, due: "2026-01-01", updated: 2 };
+  const older: Record<1 | 2 | 3, OlderRecords> = {
+    1: { sessions: [aSession("s-1", [anAnswer("Addition"), anAnswer("Ratio")])], deck: [due] },
+    2: { sessions: [{ ...aSession("s-2", [anAnswer("Addition"), anAnswer("Ratio")]), version: 1 }], deck: [due] },
+    3: { sessions: [{ ...aSession("s-3", [anAnswer("Addition"), anAnswer("Ratio")]), version: 2 }], deck: [due], retired: [{ id: "q-gone", retired: 5 }] },
+  };
+
+  it.each([1, 2, 3] as const)("from the database of version %i keeps its records, counts the due and summarises its days", async (version) => {
+    const { page, context, errors } = await openApp(browser, "?seed=4", {}, (page) => olderVersion(page, version, older[version]));
+    await expect.poll(() => page.locator("#reviewBtn").innerText()).toBe("Review 1 due");
+    await openProgress(page);
+    expect(await page.locator("#progressTotals .tile").allInnerTexts()).toEqual(["1\nSessions", "2\nQuestions answered", "1\nDays practised", "1\nDay streak"]);
+    expect(await message(page)).toBe("");
+    expect(await storedDatabase(page)).toMatchObject({
+      version: 4,
+      stores: ["days", "deck", "retired", "sessions"],
+      days: expect.arrayContaining([expect.objectContaining({ day: aSession("", []).day, sessions: 1 })]) as unknown,
+    });
+    const { file } = await exported(page);
+    expect([file.sessions.length, file.deck.length, file.retired.length]).toEqual([1, 1, version === 3 ? 1 : 0]);
+    await page.click("#progressBackBtn");
+    await secondSessionCounted(page);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -49,7 +49,7 @@ describe("the progress screen", () => {
     expect(shown.totals).toEqual(["2\nSessions", "2\nQuestions answered", "1\nDays practised", "1\nDay streak"]);
     expect(shown.days).toHaveLength(1);
     expect(shown.days[0]).toMatch(/^\d{4}-\d\d-\d\d250%\d+\.\ds$/);
-    expect(await page.locator("#progressScreen svg rect.chart-bar").count()).toBe(1);
+    expect(await page.locator("#progressChart .chart-bar").count()).toBe(1);
     expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
     expect(await axeViolations(page)).toEqual([]);
     expect(await page.locator("#startScreen").isVisible()).toBe(false);

@@ -301,7 +301,7 @@ describe("a history kept by the version before", () => {
           };
         }),
     );
-    expect(stored).toEqual({ version: 3, records: [{ ...old, version: 1 }] });
+    expect(stored).toEqual({ version: 4, records: [{ ...old, version: 1 }] });
     await context.close();
   });
 });

@@ -19,6 +19,7 @@ const finishSummary = byId("finishSummary");
 const finishBreakdown = byId("finishBreakdown");
 const levelUpBtn = byId<HTMLButtonElement>("levelUpBtn");
 const finishReviewNote = byId("finishReviewNote");
+const personalBest = byId("personalBest");
 const reviewMoreBtn = byId<HTMLButtonElement>("reviewMoreBtn");
 /** The session the finish screen shows, so that a late word on its saving is never put under another's. */
 let shownSession: Readonly<Session> | undefined;
@@ -66,6 +67,22 @@ export function finishSession(ended: Readonly<Session>): void {
 export function showReviewNote(text: string | undefined): void {
   finishReviewNote.textContent = text ?? "";
   setShown(finishReviewNote, text !== undefined);
+}
+
+let personalBestAsked: Promise<string | undefined> | undefined;
+
+/**
+ * The session against the earlier ones of its setup, once the history has
+ * said; a later session's line is never overwritten by an earlier answer.
+ */
+export function showPersonalBest(text: Promise<string | undefined>): void {
+  setShown(personalBest, false);
+  void text.then((line) => {
+    if (personalBestAsked !== text) return;
+    personalBest.textContent = line ?? "";
+    setShown(personalBest, line !== undefined);
+  });
+  personalBestAsked = text;
 }
 
 /** After a review, the questions still due: the next batch is one press away. */

@@ -4,15 +4,16 @@
 // its screens (session.css), as soon as Start is wired, so that it is in
 // place before a learner reaches for it.
 
-import { beginReview, recordSession, refreshDue } from "../../history/keeper";
+import { beginReview, beginWeakSpots, lastPersonalBest, readEarlierBests, recordSession, refreshDue, refreshWeakSpots } from "../../history/keeper";
+import { weakSpotTexts } from "../../history/weakSpots";
 import { focusForSkill } from "../../history/skillFocus";
 import { pageHidden, pageShown } from "../../practice/answerClock";
 import { setSessionView, startSession } from "../../practice/session";
 import { offerPart } from "../page/builtPart";
 import { lazyPart } from "../page/lazyPart";
-import { showDue } from "../start/historyButtons";
+import { showDue, showWeakSpots } from "../start/historyButtons";
 import { backToStart } from "../start/startScreen";
-import { finishSession, initFinishScreen, showReviewMore, showReviewNote, showUnsavedNote } from "./finishScreen";
+import { finishSession, initFinishScreen, showPersonalBest, showReviewMore, showReviewNote, showUnsavedNote } from "./finishScreen";
 import { initPracticeControls, releaseInput } from "./flow";
 import { initPracticeKeys } from "./practiceKeys";
 import { initPracticeScreen, practiceView } from "./practiceScreen";
@@ -41,11 +42,13 @@ export function initPractice(): void {
     showPractice() {
       releaseInput();
       practiceView.showPractice();
+      readEarlierBests();
     },
     finishSession(ended) {
       finishSession(ended);
       const note = recordSession(ended, (text) => showUnsavedNote(ended, text));
       showReviewNote(note);
+      showPersonalBest(lastPersonalBest());
       showReviewMore(0);
       void refreshDue().then((count) => {
         showDue(count);
@@ -61,13 +64,18 @@ export function startPractice(): void {
   startSession();
 }
 
-/** Counts the questions due today and shows the count on the start screen. */
+/** Counts the questions due today and finds the weak spots, for the start screen. */
 export function refreshReview(): void {
   void refreshDue().then(showDue);
+  void refreshWeakSpots().then((spots) => showWeakSpots(weakSpotTexts(spots)));
 }
 
 export function startReview(): void {
   beginReview();
+}
+
+export function startWeakSpots(): void {
+  beginWeakSpots();
 }
 
 /**
@@ -85,6 +93,6 @@ export function openProgress(): void {
 }
 
 /** What the start screen calls, offered for the loader to find under whichever URL this file was fetched. */
-const offered = { initPractice, startPractice, refreshReview, startReview, openProgress };
+const offered = { initPractice, startPractice, refreshReview, startReview, startWeakSpots, openProgress };
 export type PracticeEntry = typeof offered;
 offerPart("practice", offered);

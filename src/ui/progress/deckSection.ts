@@ -69,7 +69,7 @@ function entryRow(entry: DeckEntry, index: number, rows: DeckRows): HTMLElement 
 }
 
 export function deckSection({ history, today, deck: changes }: ProgressData): HTMLElement | undefined {
-  if (history.sessions.length === 0 && history.deck.length === 0) return undefined;
+  if (history.days.length === 0 && history.deck.length === 0) return undefined;
   const entries = deckInOrder(history.deck);
   const summary = make("p", "deck-summary");
   summary.id = "deckSummary";

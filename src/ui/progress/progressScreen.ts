@@ -1,6 +1,6 @@
-// The progress screen: the sections drawn from the stored history (see
-// `sections.ts`), and the history's export, import and clearing. It is
-// loaded only when the learner opens it. Whatever the store holds, the
+// The progress screen: the sections drawn from the summaries of the stored
+// history (see `sections.ts`), and the history's export, import and
+// clearing. It is loaded only when the learner opens it. Whatever the store holds, the
 // screen draws what it can and keeps the actions, so a learner can always
 // take the history away, bring one back or start afresh.
 
@@ -9,7 +9,7 @@ import { historyFileParts, readHistoryFile, type History } from "../../history/h
 import { mergedHistory } from "../../history/merge";
 import { today } from "../../history/calendar";
 import { unsavedHistory } from "../../history/keeper";
-import { faultReasons, readStoredHistory, storeImport, type LoadedHistory } from "../../history/store";
+import { faultReasons, loadSummary, readStoredHistory, storeImport, type LoadedSummary } from "../../history/store";
 import { defer } from "../../platform/clock";
 import { askConfirm } from "../../platform/confirm";
 import { textChunks } from "../../platform/fileText";
@@ -20,7 +20,7 @@ import { byId, make } from "../page/dom";
 import { groupedNumber } from "../page/numberText";
 import { onScreenShown, showScreen } from "../page/screens";
 import type { DeckChanges } from "./sectionFrame";
-import { drawSections } from "./sections";
+import { drawSections, recordSections } from "./sections";
 
 export interface ProgressHooks {
   /** Starts a session focused on the skill, or is undefined for a skill no focus entry reaches. */
@@ -59,7 +59,10 @@ function actionButton(label: string, id: string, run: () => void): HTMLButtonEle
   return button;
 }
 
+/** The figures, above the actions. */
 const sectionsBox = make("div", "progress-sections");
+/** The deck and the past sessions, below the actions, so a long list never pushes them out of reach. */
+const recordsBox = make("div", "progress-sections");
 const exportBtn = actionButton("Export", "exportBtn", () => void exportHistory());
 const importBtn = actionButton("Import", "importBtn", () => fileInput.click());
 const clearBtn = actionButton("Clear history", "clearHistoryBtn", () => void clearAll());
@@ -105,7 +108,7 @@ function unsavedLine(unsaved: Readonly<History>): Node[] {
   return [make("p", "progress-note", `${count(n, "session")} of this tab could not be saved; Export includes ${n === 1 ? "it" : "them"} until the tab closes.`)];
 }
 
-function draw(loaded: LoadedHistory | undefined, note: string): void {
+function draw(loaded: LoadedSummary | undefined, note: string): void {
   const unsaved = unsavedHistory();
   const canExport = unsaved.sessions.length > 0;
   if (loaded === undefined || !loaded.ok) {
@@ -113,26 +116,28 @@ function draw(loaded: LoadedHistory | undefined, note: string): void {
     message.textContent = fault === "unavailable" ? "Progress cannot be kept in this browser." : `Your progress could not be read: ${faultReasons[fault]}`;
     const usable = fault !== "unavailable";
     sectionsBox.replaceChildren(...unsavedLine(unsaved));
-    content.replaceChildren(sectionsBox, ...(usable || canExport ? [actionRow] : []));
+    recordsBox.replaceChildren();
+    content.replaceChildren(sectionsBox, ...(usable || canExport ? [actionRow] : []), recordsBox);
     showActions({ export: canExport, import: usable, clear: usable });
     tell(note);
     return;
   }
-  const { history, unreadable } = loaded;
-  const stored = history.sessions.length + history.deck.length + unreadable > 0;
+  const { summary, unreadable } = loaded;
+  const stored = summary.days.length + summary.deck.length + unreadable > 0;
   const left = unreadable > 0 ? `${count(unreadable, "stored record")} could not be read and ${unreadable === 1 ? "is" : "are"} left out.` : "";
-  message.textContent = left || (history.sessions.length === 0 ? "No sessions yet. Finish a session and it shows here." : "");
-  const data = { history, today: today(), practise: (operation: string) => hooks?.practise(operation), deck: deckChanges };
-  if (!actionRow.isConnected) content.replaceChildren(sectionsBox, actionRow);
+  message.textContent = left || (summary.days.length === 0 ? "No sessions yet. Finish a session and it shows here." : "");
+  const data = { history: summary, today: today(), practise: (operation: string) => hooks?.practise(operation), deck: deckChanges };
+  if (!actionRow.isConnected) content.replaceChildren(sectionsBox, actionRow, recordsBox);
   sectionsBox.replaceChildren(...drawSections(data), ...unsavedLine(unsaved));
+  recordsBox.replaceChildren(...drawSections(data, recordSections));
   showActions({ export: stored || canExport, import: true, clear: stored });
   tell(note);
 }
 
-/** Reads the history once and draws the screen; a failure to read or draw leaves the actions. */
+/** Reads the summaries once and draws the screen; a failure to read or draw leaves the actions. */
 async function refresh(note = ""): Promise<void> {
   try {
-    draw(await readStoredHistory(), note);
+    draw(await loadSummary(), note);
   } catch {
     draw(undefined, note);
   }

@@ -1,10 +1,13 @@
 // The parts of the progress screen that are drawn from the stored history,
-// in screen order. Each is one row of `progressSections`: a function from
-// what the screen read to a node, or to nothing when it has nothing to show.
+// in screen order. Each is one row of a table: a function from what the
+// screen read to a node, or to nothing when it has nothing to show. The
+// figures come above the history's actions and the lists of records below,
+// so Export, Import and Clear stay near on a phone however long the lists.
 // A part that fails to draw is replaced by a line that says so, and the
 // screen goes on with the next, so the history's actions always stay.
 
 import { make } from "../page/dom";
+import { calendarSection } from "./calendarSection";
 import { chartSection } from "./chartSection";
 import { deckSection } from "./deckSection";
 import type { ProgressData, ProgressSection } from "./sectionFrame";
@@ -12,13 +15,10 @@ import { sessionListSection } from "./sessionListSection";
 import { skillsSection } from "./skillsSection";
 import { totalsSection } from "./totalsSection";
 
-export const progressSections: readonly ProgressSection[] = [
-  totalsSection,
-  chartSection,
-  skillsSection,
-  deckSection,
-  sessionListSection,
-];
+export const progressSections: readonly ProgressSection[] = [totalsSection, chartSection, calendarSection, skillsSection];
+
+/** Below the actions. */
+export const recordSections: readonly ProgressSection[] = [deckSection, sessionListSection];
 
 /** Every section that has something to show, each drawn on its own. */
 export function drawSections(data: ProgressData, sections: readonly ProgressSection[] = progressSections): Node[] {

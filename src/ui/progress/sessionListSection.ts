@@ -1,5 +1,6 @@
 // The progress screen's past sessions, the latest first: one line each, and
-// its answers, the misses first, when the learner opens it.
+// its answers, the misses first, when the learner opens it. The five latest
+// show at first; `showAllSessions` brings the rest.
 
 import { recentSessions, type SessionLine } from "../../history/sessionList";
 import type { AnswerRecord } from "../../history/records";
@@ -7,7 +8,7 @@ import { fixedText } from "../../question/question";
 import { make } from "../page/dom";
 import { groupedNumber } from "../page/numberText";
 import { renderRichText } from "../page/richText";
-import { section, type ProgressData } from "./sectionFrame";
+import { section, sectionWith, showAllButton, type ProgressData } from "./sectionFrame";
 
 function answerRow(answer: Readonly<AnswerRecord>): HTMLElement {
   const item = make("li", answer.correct ? "session-answer" : "session-answer session-miss");
@@ -57,9 +58,11 @@ function sessionRow(line: SessionLine, index: number): HTMLElement {
 }
 
 export function sessionListSection({ history, today }: ProgressData): HTMLElement | undefined {
-  if (history.sessions.length === 0) return undefined;
+  if (history.latest.length === 0) return undefined;
   const list = make("ol", "session-list");
   list.id = "sessionList";
-  list.append(...recentSessions(history.sessions, today).map(sessionRow));
-  return section("sessionListHeading", "Past sessions", list);
+  const rows = recentSessions(history.latest, today).map(sessionRow);
+  list.append(...rows);
+  const more = showAllButton("showAllSessions", list, rows, "sessions");
+  return more === undefined ? section("sessionListHeading", "Past sessions", list) : sectionWith("sessionListHeading", "Past sessions", more, list);
 }

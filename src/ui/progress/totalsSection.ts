@@ -11,9 +11,9 @@ function tile(value: number, caption: string): HTMLElement {
   return box;
 }
 
-export function totalsSection({ history, today }: ProgressData): HTMLElement | undefined {
-  if (history.sessions.length === 0) return undefined;
-  const totals = totalsOf(history.sessions, today);
+export function totalsSection({ history: { days }, today }: ProgressData): HTMLElement | undefined {
+  if (days.length === 0) return undefined;
+  const totals = totalsOf(days, today);
   const tiles = make("div", "tiles progress-totals");
   tiles.id = "progressTotals";
   tiles.append(

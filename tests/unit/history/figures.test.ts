@@ -1,22 +1,15 @@
 import { describe, expect, it } from "vitest";
-import type { AnswerRecord, SessionRecord } from "../../../src/history/records";
-import { dailyFigures, skillProgress, totalsOf } from "../../../src/history/progress";
+import type { SessionRecord } from "../../../src/history/records";
+import { chartBars } from "../../../src/history/chartFigures";
+import { summarize } from "../../../src/history/daySummary";
+import { skillProgress as skillsOfDays, totalsOf as totalsOfDays } from "../../../src/history/progress";
+import { answer, session } from "./records";
 
-const answer = (operation: string, correct: boolean, time: number): AnswerRecord => ({ operation, pattern: "p", correct, time, repeated: !correct });
-
-const session = (day: string, results: AnswerRecord[]): SessionRecord => ({
-  id: `s-${day}-${results.length}`,
-  ended: 0,
-  day,
-  type: "questions",
-  value: results.length,
-  difficulty: 2,
-  integerOnly: true,
-  flashcardMode: true,
-  focus: [],
-  review: false,
-  results,
-});
+// The figures are read from the day summaries, as the screen reads them.
+const totalsOf = (sessions: SessionRecord[], day: string) => totalsOfDays(summarize(sessions), day);
+const skillProgress = (sessions: SessionRecord[], day: string) => skillsOfDays(summarize(sessions), day);
+const dailyFigures = (sessions: SessionRecord[], day: string) =>
+  chartBars(summarize(sessions), day, "30").map(({ first, attempts, accuracy, average }) => ({ day: first, attempts, accuracy, average }));
 
 const today = "2026-04-20";
 
@@ -72,8 +65,8 @@ describe("skills", () => {
       today,
     );
     expect(rows.map((r) => r.operation)).toEqual(["Ratio", "Addition", "Percentage", "Squares"]);
-    expect(rows[0]).toEqual({ operation: "Ratio", recent: { attempts: 2, accuracy: 50, average: 7 }, before: { attempts: 0, accuracy: 0, average: 0 } });
-    expect(rows[1]).toEqual({ operation: "Addition", recent: { attempts: 2, accuracy: 50, average: 3 }, before: { attempts: 2, accuracy: 50, average: 7 } });
+    expect(rows[0]).toEqual({ operation: "Ratio", recent: { attempts: 2, accuracy: 50, average: 7 }, before: { attempts: 0, accuracy: 0, average: 0 }, trend: undefined });
+    expect(rows[1]).toEqual({ operation: "Addition", recent: { attempts: 2, accuracy: 50, average: 3 }, before: { attempts: 2, accuracy: 50, average: 7 }, trend: "up" });
     expect(rows[2].recent.attempts).toBe(1);
     expect(rows[3]).toMatchObject({ recent: { attempts: 0 }, before: { attempts: 1, accuracy: 0 } });
   });

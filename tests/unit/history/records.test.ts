@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { readDeckEntry, readSessionRecord, type SessionRecord } from "../../../src/history/records";
+import { summarize } from "../../../src/history/daySummary";
 import { skillProgress } from "../../../src/history/progress";
 import { focusForSkill } from "../../../src/history/skillFocus";
 
@@ -73,7 +74,7 @@ describe("skills named after what every object has", () => {
 
   it.each(names)("%s is practised by nothing, and counted like any skill", (operation) => {
     expect(focusForSkill(operation)).toEqual([]);
-    const rows = skillProgress([{ ...session, results: [{ ...answer, operation }, answer] }], "2026-04-20");
+    const rows = skillProgress(summarize([{ ...session, results: [{ ...answer, operation }, answer] }]), "2026-04-20");
     expect(rows.map((r) => [r.operation, r.recent.attempts])).toEqual(
       [
         [operation, 1],

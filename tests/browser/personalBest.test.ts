@@ -1,0 +1,80 @@
+// The personal best on the finish screen: three sessions of one setup, the
+// last after a reload, so the comparison comes from the stored history.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { axeViolations } from "./axe";
+import { launchBrowser, openApp } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const personalBest = (page: Page) => page.locator("#personalBest");
+
+/** One flashcard with this verdict, then End. */
+async function oneCard(page: Page, start: string, verdict: "Correct" | "Incorrect") {
+  await page.click(start);
+  await page.click("#flashcardMainCard");
+  await page.click(`#flashcard${verdict}Btn`);
+  await page.click("#endSessionBtn");
+  await expect.poll(() => page.locator("#finishScreen").isVisible()).toBe(true);
+}
+
+/** The page's day as the finish screen names it, "20 April". */
+const dayName = (page: Page) => page.evaluate(() => new Date().toLocaleDateString("en-GB", { day: "numeric", month: "long" }));
+
+describe("the personal best", () => {
+  it.each([
+    ["phone", { viewport: { width: 360, height: 640 }, hasTouch: true }],
+    ["desktop", { viewport: { width: 1280, height: 800 } }],
+  ])("is the first, then a new best, then the best held, for one setup, on a %s", async (_, size) => {
+    const { page, context, errors } = await openApp(browser, "?seed=5", { ...size, bypassCSP: true });
+    await oneCard(page, "#startBtn", "Incorrect");
+    await expect.poll(() => personalBest(page).innerText()).toBe("First session with this setup.");
+    expect(await axeViolations(page)).toEqual([]);
+
+    await oneCard(page, "#againBtn", "Correct");
+    await expect.poll(() => personalBest(page).innerText()).toMatch(/^New personal best: 100%, \d+\.\ds per answer$/);
+    const best = (await personalBest(page).innerText()).slice("New personal best: ".length);
+
+    await page.click("#homeBtn");
+    await page.reload();
+    await oneCard(page, "#startBtn", "Incorrect");
+    await expect.poll(() => personalBest(page).innerText()).toBe(`Best: ${best} on ${await dayName(page)}`);
+
+    // Another setup has a history of its own.
+    await page.click("#homeBtn");
+    await page.click("#optionsBtn");
+    await page.selectOption("#difficulty", "3");
+    await page.click("#optionsBtn");
+    await oneCard(page, "#startBtn", "Correct");
+    await expect.poll(() => personalBest(page).innerText()).toBe("First session with this setup.");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("is not shown without storage, nor after a session ended before its first answer", async () => {
+    const { page, context } = await openApp(browser, "?seed=5", {}, (p) =>
+      p.addInitScript(() => {
+        IDBFactory.prototype.open = () => {
+          throw new DOMException("The user denied permission to access the database.", "SecurityError");
+        };
+      }),
+    );
+    await oneCard(page, "#startBtn", "Correct");
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 100)));
+    expect(await personalBest(page).isVisible()).toBe(false);
+    await context.close();
+
+    const other = await openApp(browser, "?seed=5");
+    await oneCard(other.page, "#startBtn", "Correct");
+    await expect.poll(() => personalBest(other.page).isVisible()).toBe(true);
+    await other.page.click("#againBtn");
+    await other.page.click("#endSessionBtn");
+    await other.page.evaluate(() => new Promise((done) => setTimeout(done, 100)));
+    expect(await personalBest(other.page).isVisible()).toBe(false);
+    await other.context.close();
+  });
+});
