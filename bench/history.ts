@@ -82,8 +82,8 @@ async function clear(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getElementById("progressActionStatus")?.textContent === "The history was cleared.");
 }
 
-const spec = { sessions: 7300, perDay: 10, answers: 50, deck: 2000, due: 150 };
-const history = heavyHistory(spec);
+const twoYears = { sessions: 7300, perDay: 10, answers: 50, deck: 2000, due: 150 };
+const history = heavyHistory(twoYears);
 const folder = mkdtempSync(join(tmpdir(), "quorvel-history-bench-"));
 const files = { current: join(folder, "current.json"), first: join(folder, "first.json") };
 writeFileSync(files.current, encodeHistoryFile(history, Date.now()));
@@ -101,16 +101,16 @@ async function measure(slowdown: number): Promise<void> {
   await page.goto(url);
   await page.click("#progressBtn");
   await page.waitForSelector("#importBtn");
-  printRow("import of a first version's file", await importTimes(page, files.first, spec.sessions));
+  printRow("import of a first version's file", await importTimes(page, files.first, twoYears.sessions));
   await clear(page);
-  printRow("import of an export", await importTimes(page, files.current, spec.sessions));
+  printRow("import of an export", await importTimes(page, files.current, twoYears.sessions));
 
   const opens: number[] = [];
   let openFrames = { gap: 0, task: 0 };
   for (let i = 0; i < 5; i++) {
     await page.click("#progressBackBtn");
     await watchFrames(page);
-    opens.push(await untilText(page, () => page.click("#progressBtn"), ["progressBtn", "click"], ["progressTotals", grouped(spec.sessions)]));
+    opens.push(await untilText(page, () => page.click("#progressBtn"), ["progressBtn", "click"], ["progressTotals", grouped(twoYears.sessions)]));
     const watched = await stopWatching(page);
     openFrames = { gap: Math.max(openFrames.gap, watched.gap), task: Math.max(openFrames.task, watched.task) };
   }
@@ -132,7 +132,7 @@ async function measure(slowdown: number): Promise<void> {
 }
 
 try {
-  console.log(`History, two years (${spec.sessions.toLocaleString("en")} sessions, ${(spec.sessions * spec.answers).toLocaleString("en")} answers, ${spec.deck.toLocaleString("en")} in the deck)`);
+  console.log(`History, two years (${twoYears.sessions.toLocaleString("en")} sessions, ${(twoYears.sessions * twoYears.answers).toLocaleString("en")} answers, ${twoYears.deck.toLocaleString("en")} in the deck)`);
   printRow("export file, present format / first version's", `${mib(files.current)} / ${mib(files.first)}`);
   for (const slowdown of [1, 4]) {
     console.log(slowdown === 1 ? "History, this machine" : `History, CPU ${slowdown}× slower`);
