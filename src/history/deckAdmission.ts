@@ -6,6 +6,7 @@
 // it, so it decides only what comes back within the session.
 
 import type { SessionRecord } from "./records";
+import { median } from "./median";
 
 /** The times of the last correct answers per skill label, oldest first. */
 export type SkillTimes = ReadonlyMap<string, readonly number[]>;
@@ -32,11 +33,6 @@ export function withSessions(times: SkillTimes, sessions: readonly Pick<SessionR
   return next;
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 export interface Answered {
   operation: string;

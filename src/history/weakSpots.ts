@@ -7,6 +7,7 @@ import type { SessionRecord } from "./records";
 import { focusForSkill } from "./skillFocus";
 import { sameEntry, type FocusEntry } from "../question/focus";
 import { wholePercent } from "../practice/sessionStats";
+import { median } from "./median";
 
 /** The days the choice looks back over, today included. */
 export const weakSpotDays = 14;
@@ -26,11 +27,6 @@ export interface WeakSpot {
   median: number;
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** Lower accuracy first, compared exactly rather than by the rounded percent; then the slower median. */
 function weakestFirst(a: WeakSpot, b: WeakSpot): number {

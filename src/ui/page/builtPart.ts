@@ -6,6 +6,8 @@
 // query of its own (`?attempt=2`), which hosts and the service worker serve
 // as the file itself, and each attempt is a request of its own.
 
+import { addStyleSheet } from "./styleSheet";
+
 /** The part's own module offers what it exports here as it runs, under whichever URL it came. */
 const offered = new Map<string, unknown>();
 
@@ -23,22 +25,10 @@ function builtFiles(name: string): string[] {
 /** The stylesheets in place: a retry leaves them alone. */
 const sheetsIn = new Set<string>();
 
-function addSheet(url: string, href: string): Promise<void> {
-  if (sheetsIn.has(url)) return Promise.resolve();
-  const link = document.createElement("link");
-  link.rel = "stylesheet";
-  link.href = href;
-  return new Promise((done, fail) => {
-    link.addEventListener("load", () => {
-      sheetsIn.add(url);
-      done();
-    });
-    link.addEventListener("error", () => {
-      link.remove();
-      fail(new Error(`${url} could not be loaded`));
-    });
-    document.head.append(link);
-  });
+async function addSheet(url: string, href: string): Promise<void> {
+  if (sheetsIn.has(url)) return;
+  await addStyleSheet(href);
+  sheetsIn.add(url);
 }
 
 /** Resolves with what the part offered, once its script has run and its stylesheets apply. */

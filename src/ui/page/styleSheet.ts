@@ -2,28 +2,30 @@
 
 import { nextTask } from "../../platform/idle";
 
+/** Adds the style sheet at `href`; settles once it applies. A sheet that cannot load is taken away again, so a later try adds it anew. */
+export function addStyleSheet(href: string): Promise<void> {
+  return new Promise((done, fail) => {
+    const link = document.createElement("link");
+    link.rel = "stylesheet";
+    link.href = href;
+    link.addEventListener("load", () => done(), { once: true });
+    link.addEventListener(
+      "error",
+      () => {
+        link.remove();
+        fail(new Error(`${href} did not load`));
+      },
+      { once: true },
+    );
+    document.head.append(link);
+  });
+}
+
 /**
  * Adds the style sheet at `href` in a task of its own, queued behind the
  * current one: adding a sheet costs a few milliseconds, which the task that
- * asks for it need not carry. Settles once the sheet has loaded; a sheet
- * that cannot load is taken away again, so a later try adds it anew.
+ * asks for it need not carry.
  */
 export function addStyleSheetSoon(href: string): Promise<void> {
-  return new Promise((done, fail) => {
-    nextTask(() => {
-      const link = document.createElement("link");
-      link.rel = "stylesheet";
-      link.href = href;
-      link.addEventListener("load", () => done(), { once: true });
-      link.addEventListener(
-        "error",
-        () => {
-          link.remove();
-          fail(new Error(`${href} did not load`));
-        },
-        { once: true },
-      );
-      document.head.append(link);
-    });
-  });
+  return new Promise<void>((queued) => nextTask(queued)).then(() => addStyleSheet(href));
 }

@@ -6,11 +6,9 @@ import type { DayKey } from "../../history/calendar";
 import { fullDayName, monthName } from "../../history/dayNames";
 import { currentStreak, longestStreak, practiceCalendar, type CalendarDay } from "../../history/practiceDays";
 import { make } from "../page/dom";
-import { groupedNumber } from "../page/numberText";
+import { answersText, countText } from "../page/numberText";
 import { sectionWith, type ProgressData } from "./sectionFrame";
 
-const answersText = (n: number): string => (n === 0 ? "no answers" : `${groupedNumber(n)} ${n === 1 ? "answer" : "answers"}`);
-const daysText = (n: number): string => `${groupedNumber(n)} ${n === 1 ? "day" : "days"}`;
 
 function dayCell(day: CalendarDay, today: DayKey): HTMLElement {
   const cell = make("li", `calendar-day shade-${day.shade}`);
@@ -35,7 +33,7 @@ function monthRow(weeks: readonly CalendarDay[][]): HTMLElement {
 
 function streakTile(value: number, caption: string): HTMLElement {
   const tile = make("p", "calendar-streak", `${caption} `);
-  tile.append(make("strong", "", daysText(value)));
+  tile.append(make("strong", "", countText(value, "day")));
   return tile;
 }
 

@@ -7,16 +7,15 @@ import { deckInOrder, deckOverview, deckPage, dueText, stepText } from "../../hi
 import type { DeckEntry } from "../../history/ladder";
 import { weekdayOf } from "../../history/reviewNote";
 import { make } from "../page/dom";
-import { groupedNumber } from "../page/numberText";
+import { countText, groupedNumber } from "../page/numberText";
 import { renderText } from "../page/richText";
 import { section, type DeckChanges, type ProgressData } from "./sectionFrame";
 
-const questionsText = (n: number): string => `${groupedNumber(n)} ${n === 1 ? "question" : "questions"}`;
 
 /** The counts at the top, redrawn as questions are removed and put back. */
 function overview(summary: HTMLElement, days: HTMLElement, deck: readonly DeckEntry[], today: string): void {
   const { size, dueToday, coming } = deckOverview(deck, today);
-  summary.textContent = `${questionsText(size)} in the deck · ${groupedNumber(dueToday)} due today`;
+  summary.textContent = `${countText(size, "question")} in the deck · ${groupedNumber(dueToday)} due today`;
   days.replaceChildren(
     ...coming.map(({ day, count }) => {
       const item = make("li", "deck-day");

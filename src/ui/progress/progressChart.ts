@@ -10,7 +10,7 @@ import { fixedText } from "../../question/question";
 import { accuracyFloor, accuracyTicks, dateLabels, timeCeiling, timeRuns, type Bar } from "../../history/chartFigures";
 import { dateName, fullDayName, monthName, shortDateName, weekdayName } from "../../history/dayNames";
 import { make } from "../page/dom";
-import { groupedNumber } from "../page/numberText";
+import { answersText, groupedNumber } from "../page/numberText";
 
 const svgNs = "http://www.w3.org/2000/svg";
 
@@ -37,7 +37,6 @@ function barName(bar: Bar, today: string): string {
   return `${monthName(bar.first)} ${bar.first.slice(0, 4)}`;
 }
 
-const answersText = (n: number): string => (n === 0 ? "no answers" : `${groupedNumber(n)} ${n === 1 ? "answer" : "answers"}`);
 
 /** "Tue 3 Mar: 84 answers · 92% · 3.4s", as the readout shows a bar in one line. */
 function barReadout(bar: Bar): string {

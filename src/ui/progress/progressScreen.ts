@@ -17,7 +17,7 @@ import { clearHistory, writeHistory } from "../../platform/historyStore";
 import { stepper } from "../../platform/tasks";
 import { wallTime } from "../../platform/wallClock";
 import { byId, make } from "../page/dom";
-import { groupedNumber } from "../page/numberText";
+import { countText } from "../page/numberText";
 import { onScreenShown, showScreen } from "../page/screens";
 import type { DeckChanges } from "./sectionFrame";
 import { drawSections, recordSections } from "./sections";
@@ -100,12 +100,11 @@ const deckChanges: DeckChanges = {
   },
 };
 
-const count = (n: number, thing: string): string => `${groupedNumber(n)} ${thing}${n === 1 ? "" : "s"}`;
 
 function unsavedLine(unsaved: Readonly<History>): Node[] {
   const n = unsaved.sessions.length;
   if (n === 0) return [];
-  return [make("p", "progress-note", `${count(n, "session")} of this tab could not be saved; Export includes ${n === 1 ? "it" : "them"} until the tab closes.`)];
+  return [make("p", "progress-note", `${countText(n, "session")} of this tab could not be saved; Export includes ${n === 1 ? "it" : "them"} until the tab closes.`)];
 }
 
 function draw(loaded: LoadedSummary | undefined, note: string): void {
@@ -124,7 +123,7 @@ function draw(loaded: LoadedSummary | undefined, note: string): void {
   }
   const { summary, unreadable } = loaded;
   const stored = summary.days.length + summary.deck.length + unreadable > 0;
-  const left = unreadable > 0 ? `${count(unreadable, "stored record")} could not be read and ${unreadable === 1 ? "is" : "are"} left out.` : "";
+  const left = unreadable > 0 ? `${countText(unreadable, "stored record")} could not be read and ${unreadable === 1 ? "is" : "are"} left out.` : "";
   message.textContent = left || (summary.days.length === 0 ? "No sessions yet. Finish a session and it shows here." : "");
   const data = { history: summary, today: today(), practise: (operation: string) => hooks?.practise(operation), deck: deckChanges };
   if (!actionRow.isConnected) content.replaceChildren(sectionsBox, actionRow, recordsBox);
@@ -161,7 +160,7 @@ async function exportHistory(): Promise<void> {
   link.click();
   link.remove();
   defer(() => URL.revokeObjectURL(link.href));
-  tell(`Exported ${count(history.sessions.length, "session")} and ${count(history.deck.length, "review question")} as ${link.download}.`);
+  tell(`Exported ${countText(history.sessions.length, "session")} and ${countText(history.deck.length, "review question")} as ${link.download}.`);
 }
 
 /** The import's figure, from 0 to 100: reading the file is the first half, checking it a tenth, storing the rest. */
@@ -210,7 +209,7 @@ async function importFile(file: File): Promise<Imported> {
     if (!read.ok) return notImported(read.message);
     const stored = await storeImport(read.history, (share) => figure.show("store", share));
     if (!stored.ok) return notImported(stored.fault === "full" ? "The history could not be imported: storage full. Nothing was changed." : "The history could not be imported; nothing was changed.");
-    return { said: `Imported ${count(stored.value.sessions.length, "session")} and ${count(stored.value.deck.length, "review question")}.`, stored: true };
+    return { said: `Imported ${countText(stored.value.sessions.length, "session")} and ${countText(stored.value.deck.length, "review question")}.`, stored: true };
   } finally {
     figure.element.remove();
   }
