@@ -29,7 +29,15 @@ function writeCompressedCopies(outDir: string, files: string[]): void {
     const path = join(outDir, file);
     const body = readFileSync(path);
     const copies: [string, Buffer][] = [
-      [".br", brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } })],
+      [
+        ".br",
+        brotliCompressSync(body, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+          },
+        }),
+      ],
       [".gz", gzipSync(body, { level: 9 })],
     ];
     for (const [suffix, copy] of copies) if (copy.length < body.length) writeFileSync(path + suffix, copy);
@@ -120,7 +128,10 @@ function offlineApp(): Plugin {
         const worker = readFileSync(resolve("assets", "sw.template.js"), "utf8")
           .replace("__VERSION__", hash.digest("hex").slice(0, 12))
           // The page is listed once, as the scope it answers for; index.html is the same file.
-          .replace('["__FILES__"]', JSON.stringify(["./", ...files.filter((file) => file !== "index.html").map((file) => `./${file}`)]));
+          .replace(
+            '["__FILES__"]',
+            JSON.stringify(["./", ...files.filter((file) => file !== "index.html").map((file) => `./${file}`)]),
+          );
         writeFileSync(join(outDir, "sw.js"), compactWorker(worker));
         writeCompressedCopies(outDir, [...files, "sw.js"]);
       },
@@ -140,7 +151,9 @@ function practicePartTag(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(_, { bundle }) {
-        const chunk = Object.values(bundle ?? {}).find((file): file is Rolldown.OutputChunk => file.type === "chunk" && file.name === "practice");
+        const chunk = Object.values(bundle ?? {}).find(
+          (file): file is Rolldown.OutputChunk => file.type === "chunk" && file.name === "practice",
+        );
         if (chunk === undefined) throw new Error("the build has no practice part");
         const files = [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])];
         return [{ tag: "meta", attrs: { name: "practice-part", content: files.join(" ") }, injectTo: "head" }];
@@ -164,9 +177,12 @@ function staticImports(context: Rolldown.ChunkingContext, root: string, found = 
 // which nothing else imports: a fetch that failed is tried again under a new
 // query, and a file imported by another part would then run twice, once
 // under each name. What the first load imports stays in it.
-const startedEarly = ["src/ui/practice/practicePart.ts", "src/history/keeper.ts", "src/ui/practice/keypad.ts", "src/ui/progress/progressScreen.ts"].map((file) =>
-  resolve(file),
-);
+const startedEarly = [
+  "src/ui/practice/practicePart.ts",
+  "src/history/keeper.ts",
+  "src/ui/practice/keypad.ts",
+  "src/ui/progress/progressScreen.ts",
+].map((file) => resolve(file));
 
 function practiceChunk(id: string, context: Rolldown.ChunkingContext): string | null {
   const modules = startedEarly.reduce((found, root) => staticImports(context, root, found), new Set<string>());

@@ -13,8 +13,8 @@ function onMark(x, y) {
   const r = Math.hypot(x - 0.5, y - 0.47);
   if (r > 0.2 && r < 0.3) return true;
   // The tail: a thick segment from the ring's lower right outwards.
-  const t = ((x - 0.58) + (y - 0.57)) / 2;
-  const d = Math.abs((x - 0.58) - (y - 0.57)) / Math.SQRT2;
+  const t = (x - 0.58 + (y - 0.57)) / 2;
+  const d = Math.abs(x - 0.58 - (y - 0.57)) / Math.SQRT2;
   return t > 0 && t < 0.13 && d < 0.045;
 }
 
@@ -47,7 +47,8 @@ function png(size) {
     for (let px = 0; px < size; px++) {
       let hits = 0;
       for (let sy = 0; sy < samples; sy++)
-        for (let sx = 0; sx < samples; sx++) if (onMark((px + (sx + 0.5) / samples) / size, (py + (sy + 0.5) / samples) / size)) hits++;
+        for (let sx = 0; sx < samples; sx++)
+          if (onMark((px + (sx + 0.5) / samples) / size, (py + (sy + 0.5) / samples) / size)) hits++;
       const a = hits / (samples * samples);
       for (let c = 0; c < 3; c++) row[1 + px * 3 + c] = Math.round(blue[c] * (1 - a) + white[c] * a);
     }
@@ -58,7 +59,12 @@ function png(size) {
   header.writeUInt32BE(size, 4);
   header.set([8, 2, 0, 0, 0], 8);
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk("IHDR", header), chunk("IDAT", deflateSync(Buffer.concat(rows), { level: 9 })), chunk("IEND", Buffer.alloc(0))]);
+  return Buffer.concat([
+    signature,
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(Buffer.concat(rows), { level: 9 })),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
 }
 
 mkdirSync(out, { recursive: true });

@@ -153,5 +153,6 @@ self.addEventListener("fetch", (event) => {
   if (request.method !== "GET" || new URL(request.url).origin !== self.location.origin) return;
   event.respondWith(respond(request));
   // A page this version serves runs this version.
-  if (request.mode === "navigate" && event.resultingClientId) event.waitUntil(noteRuns(pageKey(event.resultingClientId), version));
+  if (request.mode === "navigate" && event.resultingClientId)
+    event.waitUntil(noteRuns(pageKey(event.resultingClientId), version));
 });

@@ -66,7 +66,10 @@ for (const difficulty of [1, 2, 3, 4] as const) {
 
 const rows: [string, string][] = [];
 for (const level of [1, 2, 3, 4] as const) {
-  rows.push([`mixed generateQuestion, difficulty ${level}`, `${Math.round(questionsPerSecond(level)).toLocaleString("en")} questions/s`]);
+  rows.push([
+    `mixed generateQuestion, difficulty ${level}`,
+    `${Math.round(questionsPerSecond(level)).toLocaleString("en")} questions/s`,
+  ]);
 }
 const start = sessionStartMs();
 rows.push(["start a 50-question session (median)", `${start.median.toFixed(3)} ms`]);
@@ -79,9 +82,12 @@ for (const [name, figure] of rows) console.log(`  ${name.padEnd(48)} ${figure}`)
 // collection pause does not decide.
 longSessionBlocks();
 const sessions = Array.from({ length: 7 }, longSessionBlocks);
-const blockMedian = (block: number) => sessions.map((blocks) => blocks[block]).sort((a, b) => a - b)[sessions.length >> 1];
+const blockMedian = (block: number) =>
+  sessions.map((blocks) => blocks[block]).sort((a, b) => a - b)[sessions.length >> 1];
 const first = blockMedian(0);
 const last = blockMedian(9);
 const ratio = last / first;
 console.log(`  ${"10,000-answer session: first 1,000 answers".padEnd(48)} ${first.toFixed(2)} ms`);
-console.log(`  ${"10,000-answer session: last 1,000 answers".padEnd(48)} ${`${last.toFixed(2)} ms (${ratio.toFixed(2)} × the first)`.padEnd(30)} ≤ 1.2 ×   ${ratio <= 1.2 ? "pass" : "OVER"}`);
+console.log(
+  `  ${"10,000-answer session: last 1,000 answers".padEnd(48)} ${`${last.toFixed(2)} ms (${ratio.toFixed(2)} × the first)`.padEnd(30)} ≤ 1.2 ×   ${ratio <= 1.2 ? "pass" : "OVER"}`,
+);

@@ -48,7 +48,12 @@ function stopWatching(page: Page): Promise<{ gap: number; task: number }> {
  * Milliseconds from the `event` on the element `from` (as the page sees it)
  * until the element `id` holds a text that starts with `start`.
  */
-async function untilText(page: Page, act: () => Promise<unknown>, [from, event]: [string, string], [id, start]: [string, string]): Promise<number> {
+async function untilText(
+  page: Page,
+  act: () => Promise<unknown>,
+  [from, event]: [string, string],
+  [id, start]: [string, string],
+): Promise<number> {
   const [f, e, i, s] = [from, event, id, start].map((t) => JSON.stringify(t));
   await page.evaluate(`(() => {
     const mark = { begin: 0 };
@@ -64,7 +69,8 @@ async function untilText(page: Page, act: () => Promise<unknown>, [from, event]:
   return page.evaluate("textDone");
 }
 
-const frames = ({ gap, task }: { gap: number; task: number }) => `longest frame gap ${gap.toFixed(0)} ms, longest task ${task > 0 ? `${task.toFixed(0)} ms` : "under 50 ms"}`;
+const frames = ({ gap, task }: { gap: number; task: number }) =>
+  `longest frame gap ${gap.toFixed(0)} ms, longest task ${task > 0 ? `${task.toFixed(0)} ms` : "under 50 ms"}`;
 
 /** A count as the screens write it, its digits grouped. */
 const grouped = (n: number): string => n.toLocaleString("en");
@@ -72,14 +78,21 @@ const grouped = (n: number): string => n.toLocaleString("en");
 async function importTimes(page: Page, path: string, sessions: number): Promise<string> {
   await watchFrames(page);
   // What an action did is said beside its buttons.
-  const ms = await untilText(page, () => page.setInputFiles("#importFile", path), ["importFile", "change"], ["progressActionStatus", `Imported ${grouped(sessions)} sessions`]);
+  const ms = await untilText(
+    page,
+    () => page.setInputFiles("#importFile", path),
+    ["importFile", "change"],
+    ["progressActionStatus", `Imported ${grouped(sessions)} sessions`],
+  );
   return `${(ms / 1000).toFixed(2)} s; ${frames(await stopWatching(page))}`;
 }
 
 async function clear(page: Page): Promise<void> {
   page.once("dialog", (dialog) => void dialog.accept());
   await page.click("#clearHistoryBtn");
-  await page.waitForFunction(() => document.getElementById("progressActionStatus")?.textContent === "The history was cleared.");
+  await page.waitForFunction(
+    () => document.getElementById("progressActionStatus")?.textContent === "The history was cleared.",
+  );
 }
 
 const twoYears = { sessions: 7300, perDay: 10, answers: 50, deck: 2000, due: 150 };
@@ -97,7 +110,8 @@ const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] 
 async function measure(slowdown: number): Promise<void> {
   const context = await browser.newContext({ serviceWorkers: "block" });
   const page = await context.newPage();
-  if (slowdown > 1) await (await context.newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+  if (slowdown > 1)
+    await (await context.newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate: slowdown });
   await page.goto(url);
   await page.click("#progressBtn");
   await page.waitForSelector("#importBtn");
@@ -110,29 +124,51 @@ async function measure(slowdown: number): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await page.click("#progressBackBtn");
     await watchFrames(page);
-    opens.push(await untilText(page, () => page.click("#progressBtn"), ["progressBtn", "click"], ["progressTotals", grouped(twoYears.sessions)]));
+    opens.push(
+      await untilText(
+        page,
+        () => page.click("#progressBtn"),
+        ["progressBtn", "click"],
+        ["progressTotals", grouped(twoYears.sessions)],
+      ),
+    );
     const watched = await stopWatching(page);
     openFrames = { gap: Math.max(openFrames.gap, watched.gap), task: Math.max(openFrames.task, watched.task) };
   }
-  printRow("progress screen drawn from the day summaries (5 opens)", `${median(opens).toFixed(0)} ms median; ${frames(openFrames)}`);
+  printRow(
+    "progress screen drawn from the day summaries (5 opens)",
+    `${median(opens).toFixed(0)} ms median; ${frames(openFrames)}`,
+  );
 
   // Back on the start screen, the count is read again; the button's text is written anew when it is.
   const counts: number[] = [];
   let countFrames = { gap: 0, task: 0 };
   for (let i = 0; i < 10; i++) {
     await watchFrames(page);
-    counts.push(await untilText(page, () => page.click("#progressBackBtn"), ["progressBackBtn", "click"], ["reviewBtn", "Review"]));
+    counts.push(
+      await untilText(
+        page,
+        () => page.click("#progressBackBtn"),
+        ["progressBackBtn", "click"],
+        ["reviewBtn", "Review"],
+      ),
+    );
     const watched = await stopWatching(page);
     countFrames = { gap: Math.max(countFrames.gap, watched.gap), task: Math.max(countFrames.task, watched.task) };
     await page.click("#progressBtn");
     await page.waitForSelector("#progressTotals");
   }
-  printRow(`due count, back on the start screen, to "${await page.locator("#reviewBtn").innerText()}" (10)`, `${median(counts).toFixed(1)} ms median, ${Math.max(...counts).toFixed(1)} max; ${frames(countFrames)}`);
+  printRow(
+    `due count, back on the start screen, to "${await page.locator("#reviewBtn").innerText()}" (10)`,
+    `${median(counts).toFixed(1)} ms median, ${Math.max(...counts).toFixed(1)} max; ${frames(countFrames)}`,
+  );
   await context.close();
 }
 
 try {
-  console.log(`History, two years (${twoYears.sessions.toLocaleString("en")} sessions, ${(twoYears.sessions * twoYears.answers).toLocaleString("en")} answers, ${twoYears.deck.toLocaleString("en")} in the deck)`);
+  console.log(
+    `History, two years (${twoYears.sessions.toLocaleString("en")} sessions, ${(twoYears.sessions * twoYears.answers).toLocaleString("en")} answers, ${twoYears.deck.toLocaleString("en")} in the deck)`,
+  );
   printRow("export file, present format / first version's", `${mib(files.current)} / ${mib(files.first)}`);
   for (const slowdown of [1, 4]) {
     console.log(slowdown === 1 ? "History, this machine" : `History, CPU ${slowdown}× slower`);

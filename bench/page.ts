@@ -29,7 +29,8 @@ const option = (name: string): string | undefined => {
   const at = process.argv.indexOf(name);
   return at === -1 ? undefined : process.argv[at + 1];
 };
-const dist = option("--dist") === undefined ? new URL("../dist/", import.meta.url) : pathToFileURL(`${option("--dist")}/`);
+const dist =
+  option("--dist") === undefined ? new URL("../dist/", import.meta.url) : pathToFileURL(`${option("--dist")}/`);
 const loadCount = Number(option("--loads") ?? 15);
 const roundCount = Number(option("--rounds") ?? 40);
 const slowdowns = option("--cpu") === undefined ? [1, 4] : [Number(option("--cpu"))];
@@ -47,7 +48,8 @@ function printRow(name: string, figure: string, budget = "", within?: boolean): 
 async function newPage(browser: Browser, slowdown: number): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ serviceWorkers: "block" });
   const page = await context.newPage();
-  if (slowdown > 1) await (await context.newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+  if (slowdown > 1)
+    await (await context.newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate: slowdown });
   return { context, page };
 }
 
@@ -61,7 +63,9 @@ async function measureLoad(browser: Browser, url: string, slowdown: number): Pro
   let latest: LoadFigures = {};
   let reported: () => void = () => {};
   const complete = new Promise<void>((done) => (reported = done));
-  const final = url.endsWith(".html") ? (figures: LoadFigures) => figures.usable !== undefined || figures.load !== undefined : (figures: LoadFigures) => figures.question !== undefined;
+  const final = url.endsWith(".html")
+    ? (figures: LoadFigures) => figures.usable !== undefined || figures.load !== undefined
+    : (figures: LoadFigures) => figures.question !== undefined;
   await page.exposeBinding(reportBinding, (_, figures: LoadFigures) => {
     latest = figures;
     if (final(figures)) reported();
@@ -78,7 +82,8 @@ const actions = {
   reveal: 'document.getElementById("flashcardMainCard").click()',
   correct: 'document.getElementById("flashcardCorrectBtn").click()',
   enter: 'document.body.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true }))',
-  typed: 'document.getElementById("answerInput").dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true }))',
+  typed:
+    'document.getElementById("answerInput").dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true }))',
   // A key no screen takes: what the measuring itself costs, with a layout already up to date.
   idle: 'document.body.dispatchEvent(new KeyboardEvent("keydown", { key: "Shift", bubbles: true, cancelable: true }))',
 };
@@ -91,7 +96,9 @@ const actions = {
 async function timed(page: Page, action: keyof typeof actions): Promise<number> {
   await settle(page);
   // A text, not a function: the page code must not pass through this file's compiler helpers.
-  return page.evaluate(`(() => { const begin = performance.now(); ${actions[action]}; void document.body.offsetHeight; return performance.now() - begin; })()`);
+  return page.evaluate(
+    `(() => { const begin = performance.now(); ${actions[action]}; void document.body.offsetHeight; return performance.now() - begin; })()`,
+  );
 }
 
 /**
@@ -100,7 +107,9 @@ async function timed(page: Page, action: keyof typeof actions): Promise<number> 
  * while the card is read. Nothing leaves the timed block for it.
  */
 function settle(page: Page): Promise<unknown> {
-  return page.evaluate("new Promise((done) => requestIdleCallback(() => requestAnimationFrame(() => setTimeout(done)), { timeout: 1000 }))");
+  return page.evaluate(
+    "new Promise((done) => requestIdleCallback(() => requestAnimationFrame(() => setTimeout(done)), { timeout: 1000 }))",
+  );
 }
 
 const isTyped = (page: Page) => page.locator("#answerForm").isVisible();
@@ -117,7 +126,13 @@ async function interactionTimes(browser: Browser, url: string, rounds: number, s
   await page.goto(`${url}?seed=7`);
   await setSwitches(page, "infinity", true);
   await page.click("#startBtn");
-  const times = { reveal: [] as number[], verdict: [] as number[], advance: [] as number[], typed: [] as number[], idle: [] as number[] };
+  const times = {
+    reveal: [] as number[],
+    verdict: [] as number[],
+    advance: [] as number[],
+    typed: [] as number[],
+    idle: [] as number[],
+  };
   for (let i = 0; i < rounds; i++) {
     times.idle.push(await timed(page, "idle"));
     times.reveal.push(await timed(page, "reveal"));
@@ -155,12 +170,27 @@ async function interactionTimes(browser: Browser, url: string, rounds: number, s
 async function printSizes(browser: Browser, server: Server, url: string): Promise<void> {
   const { firstLoad, whole, installed } = builtSizes(dist);
   console.log("Page, gzipped bytes");
-  printRow(`needed before Start is usable (${firstLoad.files.length} files)`, `${firstLoad.kb.toFixed(1)} KB`, "≤ 20 KB", firstLoad.kb <= 20);
-  printRow(`every file of the app (${whole.files.length} text files)`, `${whole.kb.toFixed(1)} KB`, "≤ 45 KB", whole.kb <= 45);
+  printRow(
+    `needed before Start is usable (${firstLoad.files.length} files)`,
+    `${firstLoad.kb.toFixed(1)} KB`,
+    "≤ 20 KB",
+    firstLoad.kb <= 20,
+  );
+  printRow(
+    `every file of the app (${whole.files.length} text files)`,
+    `${whole.kb.toFixed(1)} KB`,
+    "≤ 45 KB",
+    whole.kb <= 45,
+  );
   const visit = await firstVisit(browser, server, url);
   const sent = visit.sent / 1024;
   printRow(`the app once (${installed.files.length} files, images as they are)`, `${installed.kb.toFixed(1)} KB`);
-  printRow(`a first visit, worker installed (${visit.requests} requests)`, `${sent.toFixed(1)} KB (${(sent / installed.kb).toFixed(2)} ×)`, "≤ 1.15 × the app", sent <= 1.15 * installed.kb);
+  printRow(
+    `a first visit, worker installed (${visit.requests} requests)`,
+    `${sent.toFixed(1)} KB (${(sent / installed.kb).toFixed(2)} ×)`,
+    "≤ 1.15 × the app",
+    sent <= 1.15 * installed.kb,
+  );
   const twice = visit.repeated.map(([path, count]) => `${path} ×${count}`).join(", ");
   printRow("  files asked for more than once", twice === "" ? "none" : twice);
 }
@@ -168,7 +198,13 @@ async function printSizes(browser: Browser, server: Server, url: string): Promis
 const ms = (values: number[]): string => `${median(values).toFixed(1)} ms median, ${max(values).toFixed(1)} max`;
 
 /** The blank page, the floor page and the app, loaded in turn so that all three see the same load on the machine. */
-async function printLoads(browser: Browser, url: string, slowdown: number, loads: number, questionBudget: number): Promise<void> {
+async function printLoads(
+  browser: Browser,
+  url: string,
+  slowdown: number,
+  loads: number,
+  questionBudget: number,
+): Promise<void> {
   const pages = { blank: new URL("blank.html", url).href, floor: new URL("floor.html", url).href, app: url };
   const runs = { blank: [] as LoadFigures[], floor: [] as LoadFigures[], app: [] as LoadFigures[] };
   for (let i = -1; i < loads; i++) {
@@ -185,8 +221,18 @@ async function printLoads(browser: Browser, url: string, slowdown: number, loads
   const times = (values: number[]) => `${ms(values)} (${(median(values) / floor).toFixed(2)} ×)`;
   printRow(`blank page to its load event (${loads} loads)`, ms(read(runs.blank, "load")));
   printRow(`floor page (one autofocused button) to its first paint`, ms(read(runs.floor, "usable")));
-  printRow(`usable Start: painted, focused, script run`, times(usable), "≤ 1.25 × floor", median(usable) <= 1.25 * floor);
-  printRow(`first question, Start pressed at the first paint`, times(question), `≤ ${questionBudget.toFixed(1)} × floor`, median(question) <= questionBudget * floor);
+  printRow(
+    `usable Start: painted, focused, script run`,
+    times(usable),
+    "≤ 1.25 × floor",
+    median(usable) <= 1.25 * floor,
+  );
+  printRow(
+    `first question, Start pressed at the first paint`,
+    times(question),
+    `≤ ${questionBudget.toFixed(1)} × floor`,
+    median(question) <= questionBudget * floor,
+  );
   const sincePaint = (figure: keyof LoadFigures) => runs.app.map((load) => (load[figure] ?? NaN) - (load.paint ?? NaN));
   printRow("  practice part asked, from the first paint", ms(sincePaint("practiceAsked")));
   printRow("  practice part arrived, from the first paint", ms(sincePaint("practiceArrived")));
@@ -204,20 +250,37 @@ async function printInteractions(browser: Browser, url: string, slowdown: number
     const figure = `${median(values).toFixed(2)} ms median, ${max(values).toFixed(2)} max`;
     printRow(name, figure, slowdown === 4 ? "≤ 4 ms median" : "", slowdown === 4 ? median(values) <= 4 : undefined);
   }
-  printRow(`  a key no screen takes, for the cost of measuring (${rounds})`, `${median(times.idle).toFixed(2)} ms median, ${max(times.idle).toFixed(2)} max`);
+  printRow(
+    `  a key no screen takes, for the cost of measuring (${rounds})`,
+    `${median(times.idle).toFixed(2)} ms median, ${max(times.idle).toFixed(2)} max`,
+  );
   const frames = times.flyOuts.flatMap((flyOut) => flyOut.frames);
   const passes = (read: (flyOut: FrameWork) => number) => median(times.flyOuts.map(read));
   const figure = `${max(frames).toFixed(2)} ms max, ${median(frames).toFixed(2)} median`;
-  printRow(`✓ fly-out to the next question, work per frame (${times.flyOuts.length} traced)`, figure, slowdown === 4 ? "≤ 8 ms every frame" : "", slowdown === 4 ? max(frames) <= 8 : undefined);
-  printRow("  frames, style passes, layout passes per fly-out (median)", `${passes((f) => f.frames.length)}, ${passes((f) => f.stylePasses)}, ${passes((f) => f.layoutPasses)}`);
+  printRow(
+    `✓ fly-out to the next question, work per frame (${times.flyOuts.length} traced)`,
+    figure,
+    slowdown === 4 ? "≤ 8 ms every frame" : "",
+    slowdown === 4 ? max(frames) <= 8 : undefined,
+  );
+  printRow(
+    "  frames, style passes, layout passes per fly-out (median)",
+    `${passes((f) => f.frames.length)}, ${passes((f) => f.stylePasses)}, ${passes((f) => f.layoutPasses)}`,
+  );
 }
 
 // The app and a blank page from one server, with the encodings `npm start` serves.
 const served = mkdtempSync(join(tmpdir(), "quorvel-bench-"));
 cpSync(fileURLToPath(dist), served, { recursive: true });
-writeFileSync(join(served, "blank.html"), '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Blank</title></head><body></body></html>\n');
+writeFileSync(
+  join(served, "blank.html"),
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Blank</title></head><body></body></html>\n',
+);
 // The floor of any page with a usable Start: no style, no script, one button.
-writeFileSync(join(served, "floor.html"), '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Floor</title></head><body><button autofocus>Start practice</button></body></html>\n');
+writeFileSync(
+  join(served, "floor.html"),
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Floor</title></head><body><button autofocus>Start practice</button></body></html>\n',
+);
 const { server, url } = await startServer(served);
 const executablePath = findChromium();
 if (!executablePath) throw new Error("No Chromium found: set CHROMIUM_PATH or install Debian's chromium.");
@@ -225,7 +288,9 @@ const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] 
 try {
   if (!loadsOnly) await printSizes(browser, server, url);
   for (const slowdown of slowdowns) {
-    console.log(slowdown === 1 ? "Page, this machine (script and layout of each interaction)" : `Page, CPU ${slowdown}× slower`);
+    console.log(
+      slowdown === 1 ? "Page, this machine (script and layout of each interaction)" : `Page, CPU ${slowdown}× slower`,
+    );
     await printLoads(browser, url, slowdown, loadCount, slowdown === 1 ? 2 : 2.5);
     if (!loadsOnly) await printInteractions(browser, url, slowdown, roundCount);
   }

@@ -114,10 +114,16 @@ interface Open {
 
 async function openOnce(page: Page, url: string): Promise<Open> {
   await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByType("resource").some((e) => /\/practice-[^/]*\.js$/.test(e.name)));
+  await page.waitForFunction(() =>
+    performance.getEntriesByType("resource").some((e) => /\/practice-[^/]*\.js$/.test(e.name)),
+  );
   await untilQuiet(page);
   await page.click("#progressBtn");
-  await page.waitForFunction(() => (window as unknown as { benchProgress: { drawn: number } }).benchProgress.drawn > 0, undefined, { timeout: 30000 });
+  await page.waitForFunction(
+    () => (window as unknown as { benchProgress: { drawn: number } }).benchProgress.drawn > 0,
+    undefined,
+    { timeout: 30000 },
+  );
   return page.evaluate(`(() => {
     const { pressed, drawn, tasks } = window.benchProgress;
     const during = tasks.filter((t) => t.start + t.duration > pressed && t.start < drawn + 500);
@@ -135,7 +141,9 @@ try {
   await page.addInitScript(watchScript);
   await page.goto(url);
   // The app makes its database just after its first paint.
-  await page.waitForFunction(() => performance.getEntriesByType("resource").some((e) => /\/practice-[^/]*\.js$/.test(e.name)));
+  await page.waitForFunction(() =>
+    performance.getEntriesByType("resource").some((e) => /\/practice-[^/]*\.js$/.test(e.name)),
+  );
   await page.waitForTimeout(200);
   await seedSessions(page, sessionCount);
   // Written without their day summaries, as an older version left them: the first opening builds them.
@@ -146,10 +154,20 @@ try {
   const longest = Math.max(...runs.map((run) => run.longestTask));
   const taskText = (ms: number) => (ms === 0 ? "none over 50 ms" : `${ms.toFixed(1)} ms`);
   console.log(`Progress screen, ${sessionCount.toLocaleString("en")} stored sessions, this machine`);
-  printRow(`press to drawn screen (${opens} fresh loads)`, `${median(times).toFixed(1)} ms median, ${Math.max(...times).toFixed(1)} max`, `≤ ${budget.openMs} ms`, median(times) <= budget.openMs);
+  printRow(
+    `press to drawn screen (${opens} fresh loads)`,
+    `${median(times).toFixed(1)} ms median, ${Math.max(...times).toFixed(1)} max`,
+    `≤ ${budget.openMs} ms`,
+    median(times) <= budget.openMs,
+  );
   printRow("longest task meanwhile", taskText(longest), `≤ ${budget.taskMs} ms`, longest <= budget.taskMs);
   printRow("first opening, day summaries built from the sessions", `${first.ms.toFixed(1)} ms`);
-  printRow("  longest task meanwhile", taskText(first.longestTask), `≤ ${budget.taskMs} ms`, first.longestTask <= budget.taskMs);
+  printRow(
+    "  longest task meanwhile",
+    taskText(first.longestTask),
+    `≤ ${budget.taskMs} ms`,
+    first.longestTask <= budget.taskMs,
+  );
   await context.close();
 } finally {
   await browser.close();

@@ -27,7 +27,9 @@ function staticImports(dist: string, file: string): string[] {
 /** The page and every file it needs before its script has run: its scripts, styles and their static imports. */
 export function firstLoadFiles(dist: string): string[] {
   const html = readFileSync(join(dist, "index.html"), "utf8");
-  const named = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const named = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)].map(
+    (m) => m[1],
+  );
   const seen = new Set<string>(["index.html"]);
   const queue = [...named];
   while (queue.length > 0) {

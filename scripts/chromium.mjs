@@ -37,7 +37,10 @@ function onPath(name) {
 export function chromiumPathProblem() {
   const path = process.env.CHROMIUM_PATH;
   const problem = path ? unusable(path) : undefined;
-  return problem && `CHROMIUM_PATH (${path}) ${problem}: set it to a Chromium executable, or leave it unset to use chromium on the PATH.`;
+  return (
+    problem &&
+    `CHROMIUM_PATH (${path}) ${problem}: set it to a Chromium executable, or leave it unset to use chromium on the PATH.`
+  );
 }
 
 /** The browser to drive: CHROMIUM_PATH when it can be run, else chromium on the PATH; undefined when there is none. */

@@ -8,7 +8,18 @@ import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 
 /** Lowest first: a file may import its own layer and those before it. */
-export const layers = ["platform", "question", "generators", "practice", "history", "ui/page", "ui/start", "ui/progress", "ui/practice", "ui/main.ts"];
+export const layers = [
+  "platform",
+  "question",
+  "generators",
+  "practice",
+  "history",
+  "ui/page",
+  "ui/start",
+  "ui/progress",
+  "ui/practice",
+  "ui/main.ts",
+];
 
 const specifiers = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)["']([^"']+)["']/gm;
 
@@ -36,7 +47,9 @@ export function importGraph(src) {
   const graph = new Map();
   for (const file of sourceFiles(src)) {
     const text = readFileSync(file, "utf8");
-    const targets = [...text.matchAll(specifiers)].map((m) => resolveImport(file, m[1])).filter((path) => path?.startsWith(src));
+    const targets = [...text.matchAll(specifiers)]
+      .map((m) => resolveImport(file, m[1]))
+      .filter((path) => path?.startsWith(src));
     graph.set(file, [...new Set(targets)]);
   }
   return graph;
@@ -48,7 +61,8 @@ export function layerFaults(src, graph) {
     const own = layerOf(src, file);
     if (own < 0) faults.push(`${relative(src, file)} belongs to no layer`);
     for (const target of targets) {
-      if (layerOf(src, target) > own) faults.push(`${relative(src, file)} imports ${relative(src, target)}, a layer above it`);
+      if (layerOf(src, target) > own)
+        faults.push(`${relative(src, file)} imports ${relative(src, target)}, a layer above it`);
     }
   }
   return faults;
@@ -62,7 +76,8 @@ export function circles(src, graph) {
     state.set(file, "open");
     path.push(file);
     for (const target of graph.get(file) ?? []) {
-      if (state.get(target) === "open") found.push([...path.slice(path.indexOf(target)), target].map((p) => relative(src, p)).join(" → "));
+      if (state.get(target) === "open")
+        found.push([...path.slice(path.indexOf(target)), target].map((p) => relative(src, p)).join(" → "));
       else if (!state.has(target)) visit(target);
     }
     path.pop();

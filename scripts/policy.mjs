@@ -11,7 +11,9 @@ const inlineStyle = /<style>([^]*?)<\/style>/g;
 
 /** The policy's sources for each inline style of `html`. */
 function styleHashes(html) {
-  return [...html.matchAll(inlineStyle)].map(([, css]) => `'sha256-${createHash("sha256").update(css).digest("base64")}'`);
+  return [...html.matchAll(inlineStyle)].map(
+    ([, css]) => `'sha256-${createHash("sha256").update(css).digest("base64")}'`,
+  );
 }
 
 /** The policy for a page, with the hashes of the styles written into it. */

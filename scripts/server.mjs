@@ -90,7 +90,8 @@ async function fileInside(base, path) {
 async function fileFor(base, pathname) {
   const named = pathname.endsWith("/") ? `${pathname}index.html` : pathname;
   const file = join(base, named);
-  if (!named.endsWith("/index.html") && (await statOrNothing(file))?.isDirectory()) return fileFor(base, `${pathname}/`);
+  if (!named.endsWith("/index.html") && (await statOrNothing(file))?.isDirectory())
+    return fileFor(base, `${pathname}/`);
   const info = await fileInside(base, file);
   return info ? { file, info, served: named } : undefined;
 }
@@ -105,7 +106,9 @@ async function representation(base, file, info, acceptEncoding) {
   }
   const chosen = copies.find((copy) => accepted.has(copy.name));
   const used = chosen?.info ?? info;
-  const headers = { "ETag": `"${used.size.toString(36)}-${Math.trunc(used.mtimeMs).toString(36)}${chosen ? `-${chosen.name}` : ""}"` };
+  const headers = {
+    ETag: `"${used.size.toString(36)}-${Math.trunc(used.mtimeMs).toString(36)}${chosen ? `-${chosen.name}` : ""}"`,
+  };
   if (copies.length > 0) headers["Vary"] = "Accept-Encoding";
   if (chosen) headers["Content-Encoding"] = chosen.name;
   return { path: chosen ? file + chosen.suffix : file, headers };
@@ -120,7 +123,8 @@ async function answer(base, security, request, response) {
   const pathname = pathOf(request.url);
   const found = pathname === undefined ? undefined : await fileFor(base, pathname);
   if (!found) return refuse(response, security, 404, "Not found");
-  if (!["GET", "HEAD"].includes(request.method ?? "")) return refuse(response, security, 405, "Method not allowed", { Allow: "GET, HEAD" });
+  if (!["GET", "HEAD"].includes(request.method ?? ""))
+    return refuse(response, security, 405, "Method not allowed", { Allow: "GET, HEAD" });
   const { path, headers } = await representation(base, found.file, found.info, request.headers["accept-encoding"]);
   const common = { ...security, ...headers, "Cache-Control": cacheControl(found.served) };
   if (request.headers["if-none-match"] === headers.ETag) {
@@ -129,7 +133,11 @@ async function answer(base, security, request, response) {
     return;
   }
   const body = await readFile(path);
-  response.writeHead(200, { ...common, "Content-Type": contentTypes[extname(found.served)] ?? "application/octet-stream", "Content-Length": body.length });
+  response.writeHead(200, {
+    ...common,
+    "Content-Type": contentTypes[extname(found.served)] ?? "application/octet-stream",
+    "Content-Length": body.length,
+  });
   response.end(request.method === "HEAD" ? undefined : body);
 }
 

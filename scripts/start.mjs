@@ -18,10 +18,14 @@ function networkUrls(port) {
 try {
   const { url } = await startServer(fileURLToPath(new URL("../dist", import.meta.url)), port, host);
   console.log(`Quorvel is running at ${url}`);
-  if (host === "0.0.0.0" || host === "::") for (const other of networkUrls(new URL(url).port)) console.log(`  on this network: ${other}`);
+  if (host === "0.0.0.0" || host === "::")
+    for (const other of networkUrls(new URL(url).port)) console.log(`  on this network: ${other}`);
   console.log("Press Ctrl+C to stop.");
 } catch (error) {
-  const reason = error.code === "EADDRINUSE" ? "is in use (set PORT to choose another)" : `cannot be used (${error.code ?? error.message})`;
+  const reason =
+    error.code === "EADDRINUSE"
+      ? "is in use (set PORT to choose another)"
+      : `cannot be used (${error.code ?? error.message})`;
   console.error(`${host}:${port} ${reason}.`);
   process.exit(1);
 }

@@ -56,7 +56,10 @@ export function addSession(summary: Readonly<DaySummary> | undefined, record: Re
   }
   const performance = performanceOf(record);
   const held = day.bests.find((b) => b.setup === performance.setup);
-  const bests = held === undefined ? [...day.bests, performance] : day.bests.map((b) => (b === held ? better(held, performance) : b));
+  const bests =
+    held === undefined
+      ? [...day.bests, performance]
+      : day.bests.map((b) => (b === held ? better(held, performance) : b));
   return { day: day.day, sessions: day.sessions + 1, skills: [...skills.values()], bests };
 }
 
@@ -72,7 +75,8 @@ export function summarize(records: readonly SessionRecord[]): DaySummary[] {
   return byDayOrder([...byDay.values()]);
 }
 
-export const byDayOrder = (days: DaySummary[]): DaySummary[] => days.sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : 0));
+export const byDayOrder = (days: DaySummary[]): DaySummary[] =>
+  days.sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : 0));
 
 const tallyFields: Fields<SkillTally> = {
   operation: { read: text },
@@ -94,7 +98,10 @@ const performanceFields: Fields<Performance> = {
   ended: { read: count },
 };
 
-const readPerformance = where(recordOf(performanceFields), (p) => p.correct <= p.answered && p.time <= p.answered * longestAnswer);
+const readPerformance = where(
+  recordOf(performanceFields),
+  (p) => p.correct <= p.answered && p.time <= p.answered * longestAnswer,
+);
 
 const dayFields: Fields<DaySummary> = {
   day: { read: checked(isDayKey) },

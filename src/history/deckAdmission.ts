@@ -33,7 +33,6 @@ export function withSessions(times: SkillTimes, sessions: readonly Pick<SessionR
   return next;
 }
 
-
 export interface Answered {
   operation: string;
   correct: boolean;

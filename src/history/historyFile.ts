@@ -9,7 +9,14 @@
 // megabytes. Each session, deck entry and retired id takes a line of its own.
 // Files of version 1, whose answers are objects, are read as ever.
 
-import { answerFields, readDeckEntry, readRetiredEntry, readSessionRecord, type AnswerRecord, type SessionRecord } from "./records";
+import {
+  answerFields,
+  readDeckEntry,
+  readRetiredEntry,
+  readSessionRecord,
+  type AnswerRecord,
+  type SessionRecord,
+} from "./records";
 import type { DeckEntry, RetiredEntry } from "./ladder";
 import { pieceReader } from "./jsonPieces";
 import { isRecord } from "./shape";
@@ -61,7 +68,11 @@ function answerTable(sessions: readonly SessionRecord[]): { columns: Column[]; t
   return { columns, texts };
 }
 
-function answerRow(answer: Readonly<AnswerRecord>, columns: readonly Column[], texts: ReadonlyMap<string, number>): unknown[] {
+function answerRow(
+  answer: Readonly<AnswerRecord>,
+  columns: readonly Column[],
+  texts: ReadonlyMap<string, number>,
+): unknown[] {
   const row = columns.map(([name, kind]) => {
     const value: unknown = answer[name as keyof AnswerRecord];
     if (value === undefined) return null;
@@ -75,7 +86,13 @@ function answerRow(answer: Readonly<AnswerRecord>, columns: readonly Column[], t
 /** The file's text in parts, a line or so each, to be joined or handed to a `Blob` as they come. */
 export function* historyFileParts(history: Readonly<History>, exported: number): Generator<string> {
   const { columns, texts } = answerTable(history.sessions);
-  const head = { format: historyFormat, version: historyVersion, exported, answerColumns: columns, texts: [...texts.keys()] };
+  const head = {
+    format: historyFormat,
+    version: historyVersion,
+    exported,
+    answerColumns: columns,
+    texts: [...texts.keys()],
+  };
   yield `${JSON.stringify(head).slice(0, -1)},\n"sessions":[`;
   let first = true;
   const line = (value: unknown) => {
@@ -106,7 +123,10 @@ const badCell = Symbol("bad cell");
 
 function unpacked(cell: unknown, kind: ColumnKind, texts: readonly string[]): unknown {
   if (cell === null || cell === undefined) return undefined;
-  if (kind === "text") return Number.isSafeInteger(cell) && (cell as number) >= 0 && (cell as number) < texts.length ? texts[cell as number] : badCell;
+  if (kind === "text")
+    return Number.isSafeInteger(cell) && (cell as number) >= 0 && (cell as number) < texts.length
+      ? texts[cell as number]
+      : badCell;
   if (kind === "flag") return cell === 1 ? true : cell === 0 ? false : badCell;
   return cell;
 }
@@ -114,8 +134,12 @@ function unpacked(cell: unknown, kind: ColumnKind, texts: readonly string[]): un
 function readColumns(value: unknown): Column[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const kinds: readonly unknown[] = ["text", "flag", "value"];
-  const columns = value.filter((c: unknown): c is Column => Array.isArray(c) && c.length === 2 && typeof c[0] === "string" && kinds.includes(c[1]));
-  return columns.length === value.length && new Set(columns.map(([name]) => name)).size === columns.length ? columns : undefined;
+  const columns = value.filter(
+    (c: unknown): c is Column => Array.isArray(c) && c.length === 2 && typeof c[0] === "string" && kinds.includes(c[1]),
+  );
+  return columns.length === value.length && new Set(columns.map(([name]) => name)).size === columns.length
+    ? columns
+    : undefined;
 }
 
 /** A session of a version 2 file with its answers back as objects; a column of no field of the format is left out. */
@@ -151,7 +175,12 @@ function collector(): { collected: Collected; reader: ReturnType<typeof pieceRea
 }
 
 /** Reads every element of a list, pausing between steps; undefined when one does not read. */
-async function readAll<T>(list: readonly unknown[], read: (value: unknown) => T | undefined, pause: () => Promise<void> | undefined, progress: (share: number) => void): Promise<T[] | undefined> {
+async function readAll<T>(
+  list: readonly unknown[],
+  read: (value: unknown) => T | undefined,
+  pause: () => Promise<void> | undefined,
+  progress: (share: number) => void,
+): Promise<T[] | undefined> {
   const records: T[] = [];
   for (let i = 0; i < list.length; i++) {
     const record = read(list[i]);
@@ -166,10 +195,15 @@ async function readAll<T>(list: readonly unknown[], read: (value: unknown) => T 
   return records;
 }
 
-const distinctIds = (records: readonly { id: string }[]): boolean => new Set(records.map((r) => r.id)).size === records.length;
+const distinctIds = (records: readonly { id: string }[]): boolean =>
+  new Set(records.map((r) => r.id)).size === records.length;
 
 /** The records of a file that reads as a history, or the reason it is refused. */
-async function historyOf({ members, lists }: Collected, pause: () => Promise<void> | undefined, progress: (share: number) => void): Promise<ReadFile> {
+async function historyOf(
+  { members, lists }: Collected,
+  pause: () => Promise<void> | undefined,
+  progress: (share: number) => void,
+): Promise<ReadFile> {
   const version = members.get("version");
   if (version !== 1 && version !== 2) return refused("This history was written by another version of Quorvel.");
   const sessionList = lists.get("sessions");
@@ -184,7 +218,8 @@ async function historyOf({ members, lists }: Collected, pause: () => Promise<voi
   }
   const sessions = await readAll(sessionList, readSession, pause, (share) => progress(share * 0.9));
   const deck = sessions && (await readAll(deckList, readDeckEntry, pause, () => {}));
-  const retired = deck && (await readAll(version === 2 ? (lists.get("retired") ?? []) : [], readRetiredEntry, pause, () => {}));
+  const retired =
+    deck && (await readAll(version === 2 ? (lists.get("retired") ?? []) : [], readRetiredEntry, pause, () => {}));
   if (sessions === undefined || deck === undefined || retired === undefined) return damaged;
   if (!distinctIds(sessions) || !distinctIds(deck) || !distinctIds(retired)) return damaged;
   progress(1);
@@ -197,7 +232,11 @@ async function historyOf({ members, lists }: Collected, pause: () => Promise<voi
  * refuses it whole when it is not a history of a version this one reads, or
  * when any record in it is damaged.
  */
-export async function readHistoryFile(chunks: Iterable<string> | AsyncIterable<string>, checked: (share: number) => void = () => {}, pause = stepper()): Promise<ReadFile> {
+export async function readHistoryFile(
+  chunks: Iterable<string> | AsyncIterable<string>,
+  checked: (share: number) => void = () => {},
+  pause = stepper(),
+): Promise<ReadFile> {
   const { collected, reader } = collector();
   const ours = () => collected.members.get("format") === historyFormat;
   try {

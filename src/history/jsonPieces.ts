@@ -23,7 +23,17 @@ export interface PieceReader {
 /** A piece longer than this (in characters) is no part of a history. */
 export const longestPiece = 16 * 1024 * 1024;
 
-type State = "start" | "firstKey" | "key" | "colon" | "value" | "firstElement" | "element" | "afterElement" | "afterMember" | "done";
+type State =
+  | "start"
+  | "firstKey"
+  | "key"
+  | "colon"
+  | "value"
+  | "firstElement"
+  | "element"
+  | "afterElement"
+  | "afterMember"
+  | "done";
 
 const [openObject, closeObject, openList, closeList, comma, colon, quote] = [0x7b, 0x7d, 0x5b, 0x5d, 0x2c, 0x3a, 0x22];
 
@@ -34,8 +44,20 @@ const moves: ReadonlyMap<State, ReadonlyMap<number, State>> = new Map([
   ["colon", new Map([[colon, "value"]])],
   ["value", new Map([[openList, "firstElement"]])],
   ["firstElement", new Map([[closeList, "afterMember"]])],
-  ["afterElement", new Map([[comma, "element"], [closeList, "afterMember"]])],
-  ["afterMember", new Map([[comma, "key"], [closeObject, "done"]])],
+  [
+    "afterElement",
+    new Map([
+      [comma, "element"],
+      [closeList, "afterMember"],
+    ]),
+  ],
+  [
+    "afterMember",
+    new Map([
+      [comma, "key"],
+      [closeObject, "done"],
+    ]),
+  ],
 ] as [State, Map<number, State>][]);
 
 /** The states where a piece may begin instead: what the piece is, and the state after it. */

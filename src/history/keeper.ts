@@ -49,7 +49,10 @@ const recordedHere: SessionRecord[] = [];
 
 /** The pace per skill of every session before the one ending now. */
 async function paceSoFar(): Promise<SkillTimes> {
-  storedPace ??= loadSessionsSince("0000-01-01").then((sessions = []) => ({ ids: new Set(sessions.map((s) => s.id)), times: withSessions(noSkillTimes, sessions) }));
+  storedPace ??= loadSessionsSince("0000-01-01").then((sessions = []) => ({
+    ids: new Set(sessions.map((s) => s.id)),
+    times: withSessions(noSkillTimes, sessions),
+  }));
   const { ids, times } = await storedPace;
   return withSessions(
     times,
@@ -123,16 +126,29 @@ async function store(change: Readonly<History>, unsavedNote: (text: string) => v
  * the finish screen says of it: for a review, where its questions moved;
  * otherwise nothing.
  */
-export function recordSession(ended: Readonly<Session>, unsavedNote: (text: string) => void = () => {}): string | undefined {
-  const context: EndedContext = { at: wallTime(), today: today(), options: readOptions(), focus: ended.focus, reviewed: reviewEntries, earlier: noSkillTimes };
+export function recordSession(
+  ended: Readonly<Session>,
+  unsavedNote: (text: string) => void = () => {},
+): string | undefined {
+  const context: EndedContext = {
+    at: wallTime(),
+    today: today(),
+    options: readOptions(),
+    focus: ended.focus,
+    reviewed: reviewEntries,
+    earlier: noSkillTimes,
+  };
   // A review's steps do not hang on the learner's pace; a new miss does, so
   // the stored outcome waits for the pace of the sessions before.
   const seen = sessionOutcome(ended, context);
-  lastBest = seen === undefined ? Promise.resolve(undefined) : earlierBests.then((bests) => bestText(seen.record, bests));
+  lastBest =
+    seen === undefined ? Promise.resolve(undefined) : earlierBests.then((bests) => bestText(seen.record, bests));
   if (seen !== undefined) {
     // The write never waits for the read of the earlier bests: the comparison leaves out this session by its end.
     writing = writing.then(async () => {
-      const outcome = seen.record.review ? seen : (sessionOutcome(ended, { ...context, earlier: await paceSoFar() }) ?? seen);
+      const outcome = seen.record.review
+        ? seen
+        : (sessionOutcome(ended, { ...context, earlier: await paceSoFar() }) ?? seen);
       recordedHere.push(outcome.record);
       const retired = outcome.retired.map((id) => ({ id, retired: outcome.record.ended }));
       await store({ sessions: [outcome.record], deck: outcome.deck, retired }, unsavedNote);
@@ -144,7 +160,11 @@ export function recordSession(ended: Readonly<Session>, unsavedNote: (text: stri
 
 /** What this tab ended but could not store, as one history; empty once a write has taken it along. */
 export function unsavedHistory(): History {
-  return unsaved.reduce<History>((kept, change) => mergedHistory(kept, change), { sessions: [], deck: [], retired: [] });
+  return unsaved.reduce<History>((kept, change) => mergedHistory(kept, change), {
+    sessions: [],
+    deck: [],
+    retired: [],
+  });
 }
 
 /**

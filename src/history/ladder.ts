@@ -36,7 +36,12 @@ export function enterDeck(id: string, question: StoredQuestion, today: DayKey, a
 }
 
 /** The entry after a review, or undefined when a good review on the last step retires it. */
-export function afterReview(entry: Readonly<DeckEntry>, answeredWell: boolean, today: DayKey, at: number): DeckEntry | undefined {
+export function afterReview(
+  entry: Readonly<DeckEntry>,
+  answeredWell: boolean,
+  today: DayKey,
+  at: number,
+): DeckEntry | undefined {
   if (!answeredWell) return { ...entry, step: 0, due: addDays(today, ladderDays[0]), updated: at };
   const step = entry.step + 1;
   if (step >= ladderDays.length) return undefined;

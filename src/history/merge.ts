@@ -34,9 +34,13 @@ export function mergeChanges(stored: StoredIndex, incoming: Readonly<History>): 
   const incomingRetired = new Map((incoming.retired ?? []).map((r) => [r.id, r.retired]));
   return {
     sessions: incoming.sessions.filter((s) => !stored.sessionIds.has(s.id)),
-    deck: incoming.deck.filter((e) => e.updated > latest(stored.deck.get(e.id), stored.retired.get(e.id), incomingRetired.get(e.id))),
+    deck: incoming.deck.filter(
+      (e) => e.updated > latest(stored.deck.get(e.id), stored.retired.get(e.id), incomingRetired.get(e.id)),
+    ),
     retired: (incoming.retired ?? []).filter(
-      (r) => r.retired > latest(stored.retired.get(r.id)) && r.retired >= latest(stored.deck.get(r.id), incomingDeck.get(r.id)),
+      (r) =>
+        r.retired > latest(stored.retired.get(r.id)) &&
+        r.retired >= latest(stored.deck.get(r.id), incomingDeck.get(r.id)),
     ),
   };
 }

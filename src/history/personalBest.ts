@@ -24,7 +24,8 @@ export interface Performance {
   ended: number;
 }
 
-export type PersonalBest = { kind: "first" } | { kind: "new"; performance: Performance } | { kind: "held"; best: Performance };
+export type PersonalBest =
+  { kind: "first" } | { kind: "new"; performance: Performance } | { kind: "held"; best: Performance };
 
 /**
  * The same setup: session type and size (an endless session has none),
@@ -34,7 +35,15 @@ export type PersonalBest = { kind: "first" } | { kind: "new"; performance: Perfo
 export function setupKey(record: Readonly<SessionRecord>): string {
   const focus = record.focus.map(({ type, value }) => JSON.stringify([type, value])).sort();
   const size = record.type === "infinity" ? 0 : record.value;
-  return JSON.stringify([record.type, size, record.difficulty, record.integerOnly, record.flashcardMode, record.review, focus]);
+  return JSON.stringify([
+    record.type,
+    size,
+    record.difficulty,
+    record.integerOnly,
+    record.flashcardMode,
+    record.review,
+    focus,
+  ]);
 }
 
 export function performanceOf(record: Readonly<SessionRecord>): Performance {
@@ -44,7 +53,15 @@ export function performanceOf(record: Readonly<SessionRecord>): Performance {
     correct += Number(answer.correct);
     time += answer.time;
   }
-  return { setup: setupKey(record), type: record.type, answered: record.results.length, correct, time, day: record.day, ended: record.ended };
+  return {
+    setup: setupKey(record),
+    type: record.type,
+    answered: record.results.length,
+    correct,
+    time,
+    day: record.day,
+    ended: record.ended,
+  };
 }
 
 /** Whether `a` beats `b`; both of one setup. Ratios are compared by cross products, so no rounding decides. */

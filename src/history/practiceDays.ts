@@ -19,7 +19,8 @@ export interface CalendarDay {
 export function practiceCalendar(days: readonly DaySummary[], today: DayKey, weeks = calendarWeeks): CalendarDay[][] {
   const first = addDays(today, -weekdayIndex(today) - 7 * (weeks - 1));
   const answers = new Map<DayKey, number>();
-  for (const d of days) if (d.day >= first && d.day <= today) answers.set(d.day, (answers.get(d.day) ?? 0) + pooled(d.skills).answers);
+  for (const d of days)
+    if (d.day >= first && d.day <= today) answers.set(d.day, (answers.get(d.day) ?? 0) + pooled(d.skills).answers);
   const busiest = Math.max(0, ...answers.values());
   return Array.from({ length: weeks }, (_, w) =>
     Array.from({ length: 7 }, (_, i) => addDays(first, 7 * w + i))

@@ -6,7 +6,20 @@
 import { isDayKey, type DayKey } from "./calendar";
 import { ladderDays, type DeckEntry, type RetiredEntry } from "./ladder";
 import type { SessionType } from "../question/options";
-import { checked, count, either, finite, flag, listOf, oneOf, recordOf, text, where, type Fields, type Reader } from "./shape";
+import {
+  checked,
+  count,
+  either,
+  finite,
+  flag,
+  listOf,
+  oneOf,
+  recordOf,
+  text,
+  where,
+  type Fields,
+  type Reader,
+} from "./shape";
 import { readStoredQuestion, type StoredQuestion } from "./storedQuestion";
 
 export interface AnswerRecord {
@@ -74,7 +87,10 @@ export function sessionIdOf(ended: number, results: readonly AnswerRecord[]): st
 export const longestAnswer = 24 * 60 * 60;
 
 /** Seconds from 0 to a day, kept to the millisecond: a finer figure is the clock's noise. */
-const seconds: Reader<number> = (value) => (Number.isFinite(value) && (value as number) >= 0 && (value as number) <= longestAnswer ? Math.round((value as number) * 1000) / 1000 : undefined);
+const seconds: Reader<number> = (value) =>
+  Number.isFinite(value) && (value as number) >= 0 && (value as number) <= longestAnswer
+    ? Math.round((value as number) * 1000) / 1000
+    : undefined;
 
 /** The fields of an answer as the history keeps it, in the order a file writes them. */
 export const answerFields: Fields<AnswerRecord> = {

@@ -62,9 +62,17 @@ export function sessionOutcome(session: EndedSession, context: EndedContext): Se
 function answerRecord(r: Readonly<Result>): AnswerRecord {
   // Kept to the millisecond, and never past a day, so that the record always reads back.
   const time = Math.min(longestAnswer, Math.round(r.time * 1000) / 1000);
-  const answer: AnswerRecord = { operation: r.operation, pattern: r.pattern, correct: r.correct, time, repeated: r.isRepeated };
+  const answer: AnswerRecord = {
+    operation: r.operation,
+    pattern: r.pattern,
+    correct: r.correct,
+    time,
+    repeated: r.isRepeated,
+  };
   if (r.correct) return answer;
-  return r.userRaw === "flashcard" ? { ...answer, question: r.question } : { ...answer, question: r.question, typed: r.userRaw };
+  return r.userRaw === "flashcard"
+    ? { ...answer, question: r.question }
+    : { ...answer, question: r.question, typed: r.userRaw };
 }
 
 /** A review's questions all come from the deck; a generated session's never do. */
@@ -74,7 +82,9 @@ export function isReview(session: Pick<EndedSession, "questions">): boolean {
 
 /** Every question with an answer that was a real miss enters the deck once, as it was asked. */
 function missed(session: EndedSession, { today, at, earlier }: EndedContext): { deck: DeckEntry[]; retired: string[] } {
-  const misses = session.results.flatMap((result, position) => (entersDeck(result, earlier) ? [session.questions[position]] : []));
+  const misses = session.results.flatMap((result, position) =>
+    entersDeck(result, earlier) ? [session.questions[position]] : [],
+  );
   const deck = [...new Set(misses)].map((q) => {
     const stored = storeQuestion(q);
     return enterDeck(deckIdOf(stored), stored, today, at);

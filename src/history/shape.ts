@@ -4,7 +4,8 @@
 // kept, so a field of its own in a file or a store is dropped, and a stored
 // string is never looked up as a key of a plain object.
 
-export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
 export const isText = (value: unknown): value is string => typeof value === "string";
 export const isFlag = (value: unknown): value is boolean => typeof value === "boolean";
 export const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
@@ -24,7 +25,9 @@ export const count = checked(isCount);
 export const finite: Reader<number> = (value) => (Number.isFinite(value) ? (value as number) : undefined);
 
 /** A row of a record's field table: how the field reads, and whether it may be left out. */
-export type Field<T> = undefined extends T ? { read: Reader<Exclude<T, undefined>>; optional: true } : { read: Reader<T>; optional?: never };
+export type Field<T> = undefined extends T
+  ? { read: Reader<Exclude<T, undefined>>; optional: true }
+  : { read: Reader<T>; optional?: never };
 
 /**
  * The fields of a record, one row each, in the order they are written. The

@@ -6,7 +6,9 @@ import { choices } from "../question/catalogue";
 import type { FocusEntry } from "../question/focus";
 
 /** Skill labels that no choice carries, and the Skill keys that produce them. A map, since a label comes from storage. */
-const labelKeys: ReadonlyMap<string, readonly string[]> = new Map([["Quadratics", ["quadraticSingle", "quadraticCompare"]]]);
+const labelKeys: ReadonlyMap<string, readonly string[]> = new Map([
+  ["Quadratics", ["quadraticSingle", "quadraticCompare"]],
+]);
 
 /** The entries, in picker order; empty for a label no choice practises. */
 export function focusForSkill(operation: string): FocusEntry[] {
@@ -14,6 +16,8 @@ export function focusForSkill(operation: string): FocusEntry[] {
   return choices
     .filter((category) => category.type === "operation" || category.type === "arithmetic")
     .flatMap((category) =>
-      category.choices.filter((c) => c.target !== undefined && (c.label === operation || keys.includes(c.key))).map((c) => ({ type: category.type, value: c.key })),
+      category.choices
+        .filter((c) => c.target !== undefined && (c.label === operation || keys.includes(c.key)))
+        .map((c) => ({ type: category.type, value: c.key })),
     );
 }

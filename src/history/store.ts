@@ -37,7 +37,9 @@ export const faultReasons: Readonly<Record<Exclude<StoreFault, "unavailable">, s
   failed: "the browser refused",
 };
 
-export type LoadedHistory = { ok: true; history: History; /** Stored records that do not read, left out. */ unreadable: number } | { ok: false; fault: StoreFault };
+export type LoadedHistory =
+  | { ok: true; history: History; /** Stored records that do not read, left out. */ unreadable: number }
+  | { ok: false; fault: StoreFault };
 
 /** The records that read, pausing between steps. */
 async function readable<T>(list: readonly unknown[], read: Reader<T>, pause = stepper()): Promise<T[]> {
@@ -63,7 +65,13 @@ export async function readStoredHistory(): Promise<LoadedHistory> {
     deck: await readable(deck, readDeckEntry),
     retired: await readable(retired, readRetiredEntry),
   };
-  const unreadable = sessions.length + deck.length + retired.length - history.sessions.length - history.deck.length - history.retired.length;
+  const unreadable =
+    sessions.length +
+    deck.length +
+    retired.length -
+    history.sessions.length -
+    history.deck.length -
+    history.retired.length;
   return { ok: true, history, unreadable };
 }
 
@@ -76,7 +84,9 @@ export interface HistorySummary {
   latest: SessionRecord[];
 }
 
-export type LoadedSummary = { ok: true; summary: HistorySummary; /** Stored records that do not read, left out. */ unreadable: number } | { ok: false; fault: StoreFault };
+export type LoadedSummary =
+  | { ok: true; summary: HistorySummary; /** Stored records that do not read, left out. */ unreadable: number }
+  | { ok: false; fault: StoreFault };
 
 /**
  * How many of the last sessions the summary reads whole. A session's id
@@ -92,7 +102,10 @@ const latestSessions = 40;
  * a damaged record does not set off a rebuild at every read.
  */
 const ledgerDay = "unreadable";
-const readLedger = recordOf<{ day: string; sessions: number }>({ day: { read: (d) => (d === ledgerDay ? d : undefined) }, sessions: { read: count } });
+const readLedger = recordOf<{ day: string; sessions: number }>({
+  day: { read: (d) => (d === ledgerDay ? d : undefined) },
+  sessions: { read: count },
+});
 
 /** The day summaries, with the stored sessions that none of them counts because they do not read. */
 interface DaysRead {
@@ -158,7 +171,10 @@ export async function loadSummary(): Promise<LoadedSummary> {
 }
 
 /** A session's change of its day's summary, read and written in the transaction that stores the session. */
-const dayChangeOf = (record: SessionRecord): DayChange => ({ day: record.day, change: (stored) => addSession(readDaySummary(stored), record) });
+const dayChangeOf = (record: SessionRecord): DayChange => ({
+  day: record.day,
+  change: (stored) => addSession(readDaySummary(stored), record),
+});
 
 /** Stores ended sessions with what they changed in the deck and in the summaries of their days, in one transaction. */
 export function storeSessions(...changes: readonly Readonly<History>[]): Promise<StoreResult<void>> {
@@ -190,7 +206,10 @@ function timesOf(list: readonly unknown[], read: Reader<DeckEntry | RetiredEntry
  * Merges an imported history into the stored one in one transaction, writing
  * in steps and telling the share written. Answers what was added.
  */
-export async function storeImport(incoming: Readonly<History>, progress?: (share: number) => void): Promise<StoreResult<Required<History>>> {
+export async function storeImport(
+  incoming: Readonly<History>,
+  progress?: (share: number) => void,
+): Promise<StoreResult<Required<History>>> {
   let changes: Required<History> = { sessions: [], deck: [], retired: [] };
   const merged = await mergeHistory((stored) => {
     const index: StoredIndex = {

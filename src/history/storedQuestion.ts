@@ -19,7 +19,10 @@ export interface StoredQuestion {
   check?: AnswerCheck;
 }
 
-type CheckRebuilder = (kind: string, values: Readonly<Record<string, unknown>>) => ((typed: string) => boolean) | undefined;
+type CheckRebuilder = (
+  kind: string,
+  values: Readonly<Record<string, unknown>>,
+) => ((typed: string) => boolean) | undefined;
 
 /** Every drill that grades with its own check; the ratio is the only one so far. */
 const checkRebuilders: readonly CheckRebuilder[] = [ratioCheck];
@@ -73,7 +76,9 @@ const methodFields: Fields<Method> = {
 const checkValues: Reader<Record<string, number>> = (value) => {
   if (!isRecord(value)) return undefined;
   const entries = Object.entries(value);
-  return entries.every(([, n]) => Number.isFinite(n)) ? (Object.fromEntries(entries) as Record<string, number>) : undefined;
+  return entries.every(([, n]) => Number.isFinite(n))
+    ? (Object.fromEntries(entries) as Record<string, number>)
+    : undefined;
 };
 
 const checkFields: Fields<AnswerCheck> = {

@@ -27,7 +27,6 @@ export interface WeakSpot {
   median: number;
 }
 
-
 /** Lower accuracy first, compared exactly rather than by the rounded percent; then the slower median. */
 function weakestFirst(a: WeakSpot, b: WeakSpot): number {
   return a.correct * b.answers - b.correct * a.answers || b.median - a.median || (a.operation < b.operation ? -1 : 1);

@@ -99,7 +99,8 @@ function openDatabase(): Promise<StoreResult<IDBDatabase>> {
         try {
           const upgrade = request.transaction;
           if (upgrade === null) return;
-          for (let version = event.oldVersion; version < schemaVersion; version++) migrations[version](request.result, upgrade);
+          for (let version = event.oldVersion; version < schemaVersion; version++)
+            migrations[version](request.result, upgrade);
         } catch {
           request.transaction?.abort();
         }
@@ -134,7 +135,10 @@ interface Transaction {
 }
 
 /** Runs `body` in one transaction over every store; its answer once the transaction completes. */
-async function transact<T>(mode: IDBTransactionMode, body: (transaction: Transaction) => () => T): Promise<StoreResult<T>> {
+async function transact<T>(
+  mode: IDBTransactionMode,
+  body: (transaction: Transaction) => () => T,
+): Promise<StoreResult<T>> {
   const opened = await openDatabase();
   if (!opened.ok) return opened;
   return new Promise((resolve) => {
@@ -161,7 +165,8 @@ async function transact<T>(mode: IDBTransactionMode, body: (transaction: Transac
       }
     };
     let answer: (() => T) | undefined;
-    tx.oncomplete = () => (answer === undefined ? resolve(failure(thrown ?? "failed")) : resolve({ ok: true, value: answer() }));
+    tx.oncomplete = () =>
+      answer === undefined ? resolve(failure(thrown ?? "failed")) : resolve({ ok: true, value: answer() });
     tx.onabort = () => resolve(failure(thrown ?? faultOf(tx.error)));
     guard(() => (answer = body({ tx, guard })))();
   });
@@ -386,7 +391,10 @@ export interface StoredKeys {
  * transaction, so that nothing another tab writes in between is lost; the
  * writing runs in steps and reports its share done. Answers what was written.
  */
-export function mergeHistory(decide: (stored: StoredKeys) => HistoryChange, progress?: (share: number) => void): Promise<StoreResult<HistoryChange>> {
+export function mergeHistory(
+  decide: (stored: StoredKeys) => HistoryChange,
+  progress?: (share: number) => void,
+): Promise<StoreResult<HistoryChange>> {
   return transact("readwrite", (transaction) => {
     const { tx, guard } = transaction;
     let change: HistoryChange = {};
@@ -395,7 +403,11 @@ export function mergeHistory(decide: (stored: StoredKeys) => HistoryChange, prog
     const retired = tx.objectStore(retiredStore).getAll();
     // Requests of one transaction land in order: the last one read, all have.
     retired.onsuccess = guard(() => {
-      change = decide({ sessionIds: sessionIds.result, deck: deck.result as unknown[], retired: retired.result as unknown[] });
+      change = decide({
+        sessionIds: sessionIds.result,
+        deck: deck.result as unknown[],
+        retired: retired.result as unknown[],
+      });
       runInSteps(transaction, operations(change), progress);
     });
     return () => change;

@@ -4,7 +4,13 @@
 
 import { forcedMultiplication } from "../generators/skills/multiplication";
 import { choices, type Target } from "../question/catalogue";
-import { emptyEntry, selectedSpecific, setActiveSpecific, type FocusCategory, type FocusEntry } from "../question/focus";
+import {
+  emptyEntry,
+  selectedSpecific,
+  setActiveSpecific,
+  type FocusCategory,
+  type FocusEntry,
+} from "../question/focus";
 import { pick, type Question } from "../question/question";
 import { uniform } from "../question/random";
 import { generatorNamed, type Generator, type GeneratorName } from "./registry";

@@ -77,4 +77,7 @@ export function generatorNamed(name: GeneratorName): Generator {
 }
 
 /** Every registered generator by name; each but `forcedMultiplication` takes no argument. */
-export const generators: Readonly<Record<string, (pattern: ForcedPattern) => Question>> = { ...withoutArguments, forcedMultiplication };
+export const generators: Readonly<Record<string, (pattern: ForcedPattern) => Question>> = {
+  ...withoutArguments,
+  forcedMultiplication,
+};

@@ -33,15 +33,20 @@ const seed = parseSeed(query.get("seed"));
 if (seed !== undefined) setRandomSource(mulberry32(seed));
 
 /** The practice part's script: a plain import from the dev server's sources, else the built file, under a new name on each retry. */
-const practiceScript = (attempt: number): Promise<PracticeEntry> => (fromSources ? import("./practice/practicePart") : fetchBuiltPart<PracticeEntry>("practice", attempt));
+const practiceScript = (attempt: number): Promise<PracticeEntry> =>
+  fromSources ? import("./practice/practicePart") : fetchBuiltPart<PracticeEntry>("practice", attempt);
 /** A session's style, asked for again under a new name after a failure. */
-const practiceStyle = (attempt: number): Promise<void> => addStyleSheetSoon(attempt === 1 ? sessionStyle : `${sessionStyle}?attempt=${attempt}`);
+const practiceStyle = (attempt: number): Promise<void> =>
+  addStyleSheetSoon(attempt === 1 ? sessionStyle : `${sessionStyle}?attempt=${attempt}`);
 
 /** Everything past the start screen, with its style; a press made before it arrives waits for it. */
-const practice = lazyPart<PracticeEntry>((attempt) => Promise.all([practiceScript(attempt), practiceStyle(attempt)]).then(([part]) => part), {
-  prepare: (part) => part.initPractice(),
-  wait: partNotice,
-});
+const practice = lazyPart<PracticeEntry>(
+  (attempt) => Promise.all([practiceScript(attempt), practiceStyle(attempt)]).then(([part]) => part),
+  {
+    prepare: (part) => part.initPractice(),
+    wait: partNotice,
+  },
+);
 const refreshReview = (): void => practice.use((part) => part.refreshReview());
 
 initKeys();

@@ -64,7 +64,13 @@ describe("the built page", () => {
     const hash = createHash("sha256").update(styles[0]).digest("base64");
     const { page, context, errors } = await openApp(browser, "?seed=1");
     const policy = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', "content");
-    for (const rule of ["default-src 'self'", "object-src 'none'", "base-uri 'none'", `style-src 'self' 'sha256-${hash}'`]) expect(policy).toContain(rule);
+    for (const rule of [
+      "default-src 'self'",
+      "object-src 'none'",
+      "base-uri 'none'",
+      `style-src 'self' 'sha256-${hash}'`,
+    ])
+      expect(policy).toContain(rule);
     expect(policy).not.toContain("unsafe-");
     // The start screen is styled by it: the page's own background, not the browser's.
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe("rgb(11, 17, 32)");
@@ -112,18 +118,28 @@ describe("the built page", () => {
 
   it("installs as an app, asks only its own files and opens offline", async () => {
     const manifest = JSON.parse(readFileSync(new URL("../../dist/manifest.webmanifest", import.meta.url), "utf8"));
-    expect(manifest).toMatchObject({ id: "./", name: "Quorvel", lang: "en", categories: ["education"], display: "standalone", display_override: ["standalone", "minimal-ui"] });
+    expect(manifest).toMatchObject({
+      id: "./",
+      name: "Quorvel",
+      lang: "en",
+      categories: ["education"],
+      display: "standalone",
+      display_override: ["standalone", "minimal-ui"],
+    });
     // Every file the page loads later, not only the first load, is kept; the
     // compressed copies are the server's, not the page's.
     const worker = readFileSync(new URL("../../dist/sw.js", import.meta.url), "utf8");
-    const built = readdirSync(new URL("../../dist/assets/", import.meta.url)).filter((file) => !/\.(br|gz)$/.test(file));
+    const built = readdirSync(new URL("../../dist/assets/", import.meta.url)).filter(
+      (file) => !/\.(br|gz)$/.test(file),
+    );
     for (const file of built) expect(worker).toContain(`"./assets/${file}"`);
     const { page, context } = await openApp(browser, "?seed=2", { serviceWorkers: "allow" });
     const asked: string[] = [];
     context.on("request", (request) => void asked.push(request.url()));
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) await new Promise((done) => navigator.serviceWorker.addEventListener("controllerchange", done));
+      if (!navigator.serviceWorker.controller)
+        await new Promise((done) => navigator.serviceWorker.addEventListener("controllerchange", done));
     });
     await context.setOffline(true);
     const failed: string[] = [];

@@ -8,10 +8,18 @@ export const appUrl = (): string => inject("appUrl");
 
 export function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error(chromiumPathProblem() ?? "No Chromium found: set CHROMIUM_PATH or install Debian's chromium.");
+  if (!executablePath)
+    throw new Error(chromiumPathProblem() ?? "No Chromium found: set CHROMIUM_PATH or install Debian's chromium.");
   return chromium.launch({
     executablePath,
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
   });
 }
 
@@ -110,7 +118,16 @@ export async function reportStandalone(context: BrowserContext): Promise<void> {
     const original = window.matchMedia.bind(window);
     window.matchMedia = (query: string) =>
       query === "(display-mode: standalone)"
-        ? ({ matches: true, media: query, onchange: null, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {}, dispatchEvent: () => false } as MediaQueryList)
+        ? ({
+            matches: true,
+            media: query,
+            onchange: null,
+            addEventListener() {},
+            removeEventListener() {},
+            addListener() {},
+            removeListener() {},
+            dispatchEvent: () => false,
+          } as MediaQueryList)
         : original(query);
   });
 }
@@ -150,7 +167,8 @@ export async function finger(page: Page): Promise<Finger> {
       await touch("touchMove", [last]);
       const before = await touchEndsSeen();
       await touch("touchEnd", []);
-      for (let tries = 0; tries < 400 && (await touchEndsSeen()) === before; tries++) await new Promise((rest) => setTimeout(rest, 5));
+      for (let tries = 0; tries < 400 && (await touchEndsSeen()) === before; tries++)
+        await new Promise((rest) => setTimeout(rest, 5));
     },
     async swipe(dx, dy = 0) {
       const box = (await page.locator("#flashcardMainCard").boundingBox())!;
@@ -168,7 +186,17 @@ export async function finishScreen(page: Page) {
   const text = (id: string) => page.locator(`#${id}`).innerText();
   return {
     summary: await text("finishSummary"),
-    tiles: await Promise.all(["finishAttempts", "finishCorrect", "finishIncorrect", "finishAccuracy", "finishAverage", "finishBest", "finishMax"].map(text)),
+    tiles: await Promise.all(
+      [
+        "finishAttempts",
+        "finishCorrect",
+        "finishIncorrect",
+        "finishAccuracy",
+        "finishAverage",
+        "finishBest",
+        "finishMax",
+      ].map(text),
+    ),
     skills: await page.locator("#finishBreakdown .skill-name").allInnerTexts(),
     percents: await page.locator("#finishBreakdown .skill-percent").allInnerTexts(),
     struggled: await page.locator("#finishBreakdown .chip").allInnerTexts(),

@@ -26,14 +26,20 @@ const shownText = (page: Page) => page.locator("#question").innerText();
  * Ends the card's 0.6 s turn at once, as if it had run, so that a click finds
  * the back face at rest instead of waiting for the movement to settle.
  */
-const finishTurn = (page: Page) => page.locator("#flashcardInner").evaluate((e) => e.getAnimations().forEach((a) => a.finish()));
+const finishTurn = (page: Page) =>
+  page.locator("#flashcardInner").evaluate((e) => e.getAnimations().forEach((a) => a.finish()));
 const visible = (page: Page, id: string) => page.locator(`#${id}`).isVisible();
 
 /** What the finish screen must show for the planned results. */
 function expectedFinish(steps: Step[]) {
   const { results } = plan(seed, tenQuestions, [], steps);
   const correct = results.filter((r) => r.correct).length;
-  return { results, correct, skills: skillsOf(results), struggled: [...new Set(results.filter((r) => r.isRepeated).map((r) => r.question))] };
+  return {
+    results,
+    correct,
+    skills: skillsOf(results),
+    struggled: [...new Set(results.filter((r) => r.isRepeated).map((r) => r.question))],
+  };
 }
 
 describe("a flashcard session by clicks", () => {
@@ -72,7 +78,9 @@ describe("a flashcard session by clicks", () => {
     expect(finish.summary).toBe("You completed 11 questions.");
     expect(finish.tiles).toEqual(["11", "10", "1", "91%", "0.0s", "0.0s", "0.0s"]);
     expect(finish.skills).toEqual(expected.skills);
-    expect(finish.struggled).toEqual(expected.struggled.map((t) => t.replace(/<br>/g, "\n").replace(/<\/?strong>/g, "")));
+    expect(finish.struggled).toEqual(
+      expected.struggled.map((t) => t.replace(/<br>/g, "\n").replace(/<\/?strong>/g, "")),
+    );
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -171,7 +179,10 @@ describe("rich questions", () => {
 
 describe("swipes outside app mode", () => {
   it("judge a revealed card past 40 px and navigate answered cards", async () => {
-    const { page, context } = await openPaused(browser, `?seed=${seed}`, { hasTouch: true, viewport: { width: 360, height: 640 } });
+    const { page, context } = await openPaused(browser, `?seed=${seed}`, {
+      hasTouch: true,
+      viewport: { width: 360, height: 640 },
+    });
     const touch = await finger(page);
     await startTen(page);
     await touch.swipe(120);

@@ -28,11 +28,18 @@ export function heavyHistory({ sessions, perDay, answers, deck, due }: HeavyHist
   const days = Math.ceil(sessions / perDay);
   const records = Array.from({ length: sessions }, (_, i): SessionRecord => {
     // Oldest first; the last session ends a minute ago.
-    const ended = now - 60_000 - Math.floor((sessions - 1 - i) / perDay) * dayMs - ((sessions - 1 - i) % perDay) * 60_000;
+    const ended =
+      now - 60_000 - Math.floor((sessions - 1 - i) / perDay) * dayMs - ((sessions - 1 - i) % perDay) * 60_000;
     const results = Array.from({ length: answers }, (): AnswerRecord => {
       const question = asked[Math.floor(random() * asked.length)];
       const correct = random() < 0.8;
-      return { operation: question.operation, pattern: question.pattern, correct, time: Math.round(random() * 9000 + 800) / 1000, repeated: !correct };
+      return {
+        operation: question.operation,
+        pattern: question.pattern,
+        correct,
+        time: Math.round(random() * 9000 + 800) / 1000,
+        repeated: !correct,
+      };
     });
     return {
       id: sessionIdOf(ended, results),
@@ -56,12 +63,24 @@ export function heavyHistory({ sessions, perDay, answers, deck, due }: HeavyHist
     if (entries.has(id)) continue;
     const n = entries.size;
     const step = n % ladderDays.length;
-    entries.set(id, { id, question: stored, step, due: addDays(today, n < due ? -(n % 5) : 1 + (n % 35)), updated: now - (days - (n % days)) * dayMs });
+    entries.set(id, {
+      id,
+      question: stored,
+      step,
+      due: addDays(today, n < due ? -(n % 5) : 1 + (n % 35)),
+      updated: now - (days - (n % days)) * dayMs,
+    });
   }
   return { sessions: records, deck: [...entries.values()], retired: [] };
 }
 
 /** The file the first version of the format wrote: every answer an object. */
 export function versionOneFile(history: History, exported = Date.now()): string {
-  return JSON.stringify({ format: "quorvel-history", version: 1, exported, sessions: history.sessions, deck: history.deck });
+  return JSON.stringify({
+    format: "quorvel-history",
+    version: 1,
+    exported,
+    sessions: history.sessions,
+    deck: history.deck,
+  });
 }

@@ -82,7 +82,10 @@ async function olderVersion(page: Page, version: 1 | 2 | 3, records: OlderRecord
         const request = indexedDB.open("quorvelHistory", version);
         request.onupgradeneeded = () => {
           const db = request.result;
-          const stores = [db.createObjectStore("sessions", { keyPath: "id" }), db.createObjectStore("deck", { keyPath: "id" })];
+          const stores = [
+            db.createObjectStore("sessions", { keyPath: "id" }),
+            db.createObjectStore("deck", { keyPath: "id" }),
+          ];
           if (version < 3) return;
           stores[0].createIndex("day", "day");
           stores[1].createIndex("due", "due");
@@ -146,49 +149,47 @@ const aSession = (id: string, results: unknown[]) => ({
 const anAnswer = (operation: string, time = 2) => ({ operation, pattern: "p", correct: true, time, repeated: false });
 
 describe("a long history", () => {
-  it(
-    "imports an export too large for the old bound in steps with a figure, and exports it back compact",
-    async () => {
-      const history = heavyHistory({ sessions: 4500, perDay: 10, answers: 50, deck: 300, due: 20 });
-      const path = join(folder, "long.json");
-      writeFileSync(path, versionOneFile(history));
-      expect(statSync(path).size).toBeGreaterThan(20 * 1024 * 1024);
+  it("imports an export too large for the old bound in steps with a figure, and exports it back compact", async () => {
+    const history = heavyHistory({ sessions: 4500, perDay: 10, answers: 50, deck: 300, due: 20 });
+    const path = join(folder, "long.json");
+    writeFileSync(path, versionOneFile(history));
+    expect(statSync(path).size).toBeGreaterThan(20 * 1024 * 1024);
 
-      const { page, context, errors } = await openApp(browser);
-      await openProgress(page);
-      await page.evaluate(() => {
-        const seen: string[] = [];
-        Object.assign(window, { figuresSeen: seen });
-        new MutationObserver(() => {
-          const figure = document.querySelector("#importProgress span")?.textContent;
-          if (figure && seen[seen.length - 1] !== figure) seen.push(figure);
-        }).observe(document.getElementById("progressContent")!, { subtree: true, childList: true, characterData: true });
-      });
-      await page.setInputFiles("#importFile", path);
-      await expect.poll(() => said(page), { timeout: 60_000 }).toBe("Imported 4,500 sessions and 300 review questions.");
-      const figures = (await page.evaluate(() => (window as unknown as { figuresSeen: string[] }).figuresSeen)).map((f) => Number(f.replace("%", "")));
-      expect(figures.filter((f) => f > 0 && f < 100).length).toBeGreaterThan(3);
-      expect(figures).toEqual([...figures].sort((a, b) => a - b));
-      expect(await page.locator("#importProgress").count()).toBe(0);
-      const totals = await page.locator("#progressTotals .tile").allInnerTexts();
-      expect(totals.slice(0, 2)).toEqual(["4,500\nSessions", "225,000\nQuestions answered"]);
+    const { page, context, errors } = await openApp(browser);
+    await openProgress(page);
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { figuresSeen: seen });
+      new MutationObserver(() => {
+        const figure = document.querySelector("#importProgress span")?.textContent;
+        if (figure && seen[seen.length - 1] !== figure) seen.push(figure);
+      }).observe(document.getElementById("progressContent")!, { subtree: true, childList: true, characterData: true });
+    });
+    await page.setInputFiles("#importFile", path);
+    await expect.poll(() => said(page), { timeout: 60_000 }).toBe("Imported 4,500 sessions and 300 review questions.");
+    const figures = (await page.evaluate(() => (window as unknown as { figuresSeen: string[] }).figuresSeen)).map((f) =>
+      Number(f.replace("%", "")),
+    );
+    expect(figures.filter((f) => f > 0 && f < 100).length).toBeGreaterThan(3);
+    expect(figures).toEqual([...figures].sort((a, b) => a - b));
+    expect(await page.locator("#importProgress").count()).toBe(0);
+    const totals = await page.locator("#progressTotals .tile").allInnerTexts();
+    expect(totals.slice(0, 2)).toEqual(["4,500\nSessions", "225,000\nQuestions answered"]);
 
-      const written = await exported(page);
-      expect(written.file).toMatchObject({ format: "quorvel-history", version: 2 });
-      expect(written.bytes).toBeLessThan(statSync(path).size / 3);
-      page.once("dialog", (dialog) => void dialog.accept());
-      await page.click("#clearHistoryBtn");
-      await expect.poll(() => said(page)).toBe("The history was cleared.");
-      await page.setInputFiles("#importFile", written.path);
-      await expect.poll(() => said(page), { timeout: 60_000 }).toBe("Imported 4,500 sessions and 300 review questions.");
-      expect(await page.locator("#progressTotals .tile").allInnerTexts()).toEqual(totals);
-      await page.click("#progressBackBtn");
-      await expect.poll(() => page.locator("#reviewBtn").innerText()).toBe("Review 20 due");
-      expect(errors).toEqual([]);
-      await context.close();
-    },
-    120_000,
-  );
+    const written = await exported(page);
+    expect(written.file).toMatchObject({ format: "quorvel-history", version: 2 });
+    expect(written.bytes).toBeLessThan(statSync(path).size / 3);
+    page.once("dialog", (dialog) => void dialog.accept());
+    await page.click("#clearHistoryBtn");
+    await expect.poll(() => said(page)).toBe("The history was cleared.");
+    await page.setInputFiles("#importFile", written.path);
+    await expect.poll(() => said(page), { timeout: 60_000 }).toBe("Imported 4,500 sessions and 300 review questions.");
+    expect(await page.locator("#progressTotals .tile").allInnerTexts()).toEqual(totals);
+    await page.click("#progressBackBtn");
+    await expect.poll(() => page.locator("#reviewBtn").innerText()).toBe("Review 20 due");
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
 });
 
 describe("records that read but once tripped the progress screen", () => {
@@ -197,7 +198,13 @@ describe("records that read but once tripped the progress screen", () => {
     await openProgress(page);
     const names = ["constructor", "__proto__", "toString", "valueOf"];
     await storeRaw(page, [
-      { store: "sessions", value: aSession("s-names", names.map((name) => anAnswer(name))) },
+      {
+        store: "sessions",
+        value: aSession(
+          "s-names",
+          names.map((name) => anAnswer(name)),
+        ),
+      },
       { store: "sessions", value: aSession("s-endless", [anAnswer("Addition", 1e308), anAnswer("Addition", 1e308)]) },
       { store: "sessions", value: aSession("s-holes", [null, anAnswer("Addition")]) },
     ]);
@@ -205,9 +212,12 @@ describe("records that read but once tripped the progress screen", () => {
     await openProgress(page);
     expect(await message(page)).toBe("2 stored records could not be read and are left out.");
     expect(await sessionsTile(page)).toBe("1\nSessions");
-    expect((await page.locator("#progressSkills .progress-skill-name").allInnerTexts()).sort()).toEqual([...names].sort());
+    expect((await page.locator("#progressSkills .progress-skill-name").allInnerTexts()).sort()).toEqual(
+      [...names].sort(),
+    );
     expect(await page.locator("#progressContent", { hasText: "could not be drawn" }).count()).toBe(0);
-    for (const id of ["exportBtn", "importBtn", "clearHistoryBtn"]) expect(await page.locator(`#${id}`).isVisible(), id).toBe(true);
+    for (const id of ["exportBtn", "importBtn", "clearHistoryBtn"])
+      expect(await page.locator(`#${id}`).isVisible(), id).toBe(true);
     const { file, path } = await exported(page);
     expect(file.sessions.map((s: { id: string }) => s.id)).toEqual(["s-names"]);
 
@@ -218,7 +228,11 @@ describe("records that read but once tripped the progress screen", () => {
     await expect.poll(() => said(page)).toBe("Imported 1 session and 0 review questions.");
     expect(await sessionsTile(page)).toBe("1\nSessions");
     const endless = { ...file, sessions: [{ ...file.sessions[0], id: "s-endless", results: [[0, 0, 1, 1e308, 0]] }] };
-    await page.setInputFiles("#importFile", { name: "endless.json", mimeType: "application/json", buffer: Buffer.from(JSON.stringify(endless)) });
+    await page.setInputFiles("#importFile", {
+      name: "endless.json",
+      mimeType: "application/json",
+      buffer: Buffer.from(JSON.stringify(endless)),
+    });
     await expect.poll(() => said(page)).toBe("This history file is damaged; nothing was imported.");
     expect(errors).toEqual([]);
     await context.close();
@@ -233,11 +247,15 @@ describe("a session that cannot be stored", () => {
     const origin = new URL(appUrl()).origin;
     await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: 1 });
     await oneCardSession(page, "Incorrect");
-    await expect.poll(() => page.locator("#finishReviewNote").innerText()).toBe("This session could not be saved: storage full");
+    await expect
+      .poll(() => page.locator("#finishReviewNote").innerText())
+      .toBe("This session could not be saved: storage full");
     await page.click("#homeBtn");
     await openProgress(page);
     expect(await message(page)).toBe("No sessions yet. Finish a session and it shows here.");
-    expect(await page.locator("#progressContent").innerText()).toContain("1 session of this tab could not be saved; Export includes it until the tab closes.");
+    expect(await page.locator("#progressContent").innerText()).toContain(
+      "1 session of this tab could not be saved; Export includes it until the tab closes.",
+    );
     const { file } = await exported(page);
     expect(file.sessions).toHaveLength(1);
     expect(file.deck).toHaveLength(1);
@@ -248,7 +266,14 @@ describe("a session that cannot be stored", () => {
     expect(await page.locator("#finishReviewNote").isVisible()).toBe(false);
     // Both sessions counted in their day's summary by the one write, with nothing left to rebuild.
     const day = aSession("", []).day;
-    await expect.poll(async () => ((await storedDatabase(page)) as { days: { day: string; sessions: number }[] }).days.find((d) => d.day === day)?.sessions).toBe(2);
+    await expect
+      .poll(
+        async () =>
+          ((await storedDatabase(page)) as { days: { day: string; sessions: number }[] }).days.find(
+            (d) => d.day === day,
+          )?.sessions,
+      )
+      .toBe(2);
     await page.click("#homeBtn");
     await openProgress(page);
     expect(await sessionsTile(page)).toBe("2\nSessions");
@@ -274,7 +299,9 @@ describe("a session that cannot be stored", () => {
     await newer.close();
     await page.bringToFront();
     await oneCardSession(page, "Correct");
-    await expect.poll(() => page.locator("#finishReviewNote").innerText()).toBe("This session could not be saved: another tab has a newer version — reload");
+    await expect
+      .poll(() => page.locator("#finishReviewNote").innerText())
+      .toBe("This session could not be saved: another tab has a newer version — reload");
     await page.click("#homeBtn");
     await openProgress(page);
     expect(await message(page)).toBe("Your progress could not be read: another tab has a newer version — reload");
@@ -292,7 +319,9 @@ describe("a session that cannot be stored", () => {
       await page.bringToFront();
     });
     await oneCardSession(page, "Incorrect");
-    await expect.poll(() => page.locator("#finishReviewNote").innerText()).toBe("This session could not be saved: another tab has an older version open — close it");
+    await expect
+      .poll(() => page.locator("#finishReviewNote").innerText())
+      .toBe("This session could not be saved: another tab has an older version open — close it");
     await older!.close();
     await page.click("#homeBtn");
     await secondSessionCounted(page);
@@ -303,9 +332,18 @@ describe("a session that cannot be stored", () => {
 
 describe("the database", () => {
   it("takes a database of the first version into the present one, and counts the due from the deck alone", async () => {
-    const question = { text: "12 + 30", answer: 42, methods: [{ title: "Tens", tag: "Baseline", equation: "12 + 30 = 42", why: "Tens first." }], operation: "Addition", pattern: "add" };
+    const question = {
+      text: "12 + 30",
+      answer: 42,
+      methods: [{ title: "Tens", tag: "Baseline", equation: "12 + 30 = 42", why: "Tens first." }],
+      operation: "Addition",
+      pattern: "add",
+    };
     const { page, context } = await openApp(browser, "", {}, async (page) => {
-      await olderVersion(page, 1, { sessions: [aSession("s-old", [anAnswer("Addition")])], deck: [{ id: "q-old", question, step: 0, due: "2026-01-01", updated: 1 }] });
+      await olderVersion(page, 1, {
+        sessions: [aSession("s-old", [anAnswer("Addition")])],
+        deck: [{ id: "q-old", question, step: 0, due: "2026-01-01", updated: 1 }],
+      });
       // Every read the page makes, by the store it reads, or by the store and the index ("deck.due").
       await page.addInitScript(() => {
         const reads: string[] = [];
@@ -313,10 +351,14 @@ describe("the database", () => {
         for (const kind of [IDBObjectStore, IDBIndex]) {
           for (const name of ["get", "getAll", "getAllKeys", "openCursor", "count"] as const) {
             const original = kind.prototype[name] as (...args: unknown[]) => IDBRequest;
-            (kind.prototype as unknown as Record<string, unknown>)[name] = function (this: IDBObjectStore | IDBIndex, ...args: unknown[]) {
+            (kind.prototype as unknown as Record<string, unknown>)[name] = function (
+              this: IDBObjectStore | IDBIndex,
+              ...args: unknown[]
+            ) {
               const store = "objectStore" in this ? this.objectStore : this;
               // The upgrade itself may walk the stores once; the reads that count are the page's own.
-              if (store.transaction.mode !== "versionchange") reads.push("objectStore" in this ? `${store.name}.${this.name}` : store.name);
+              if (store.transaction.mode !== "versionchange")
+                reads.push("objectStore" in this ? `${store.name}.${this.name}` : store.name);
               return original.apply(this, args);
             };
           }
@@ -330,7 +372,9 @@ describe("the database", () => {
     expect(await sessionsTile(page)).toBe("1\nSessions");
     expect(await reads()).toContain("sessions");
     await page.click("#progressBackBtn");
-    await expect.poll(() => page.evaluate(() => (window as unknown as { historyReads: string[] }).historyReads.length)).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { historyReads: string[] }).historyReads.length))
+      .toBeGreaterThan(0);
     // The due count through the deck's index by day, the weak spots through the sessions' index by day.
     expect((await reads()).sort()).toEqual(["deck.due", "sessions.day"]);
     expect(await page.locator("#reviewBtn").innerText()).toBe("Review 1 due");
@@ -341,32 +385,52 @@ describe("the database", () => {
 });
 
 describe("an upgrade", () => {
-  const question = { text: "7 × 8", answer: 56, methods: [{ title: "Tables", tag: "Baseline", equation: "7 × 8 = 56", why: "Known." }], operation: "Multiplication", pattern: "mul" };
+  const question = {
+    text: "7 × 8",
+    answer: 56,
+    methods: [{ title: "Tables", tag: "Baseline", equation: "7 × 8 = 56", why: "Known." }],
+    operation: "Multiplication",
+    pattern: "mul",
+  };
   const due = { id: "q-due", question, step: 1, due: "2026-01-01", updated: 2 };
   const older: Record<1 | 2 | 3, OlderRecords> = {
     1: { sessions: [aSession("s-1", [anAnswer("Addition"), anAnswer("Ratio")])], deck: [due] },
     2: { sessions: [{ ...aSession("s-2", [anAnswer("Addition"), anAnswer("Ratio")]), version: 1 }], deck: [due] },
-    3: { sessions: [{ ...aSession("s-3", [anAnswer("Addition"), anAnswer("Ratio")]), version: 2 }], deck: [due], retired: [{ id: "q-gone", retired: 5 }] },
+    3: {
+      sessions: [{ ...aSession("s-3", [anAnswer("Addition"), anAnswer("Ratio")]), version: 2 }],
+      deck: [due],
+      retired: [{ id: "q-gone", retired: 5 }],
+    },
   };
 
-  it.each([1, 2, 3] as const)("from the database of version %i keeps its records, counts the due and summarises its days", async (version) => {
-    const { page, context, errors } = await openApp(browser, "?seed=4", {}, (page) => olderVersion(page, version, older[version]));
-    await expect.poll(() => page.locator("#reviewBtn").innerText()).toBe("Review 1 due");
-    await openProgress(page);
-    expect(await page.locator("#progressTotals .tile").allInnerTexts()).toEqual(["1\nSessions", "2\nQuestions answered", "1\nDays practised", "1\nDay streak"]);
-    expect(await message(page)).toBe("");
-    expect(await storedDatabase(page)).toMatchObject({
-      version: 4,
-      stores: ["days", "deck", "retired", "sessions"],
-      days: expect.arrayContaining([expect.objectContaining({ day: aSession("", []).day, sessions: 1 })]) as unknown,
-    });
-    const { file } = await exported(page);
-    expect([file.sessions.length, file.deck.length, file.retired.length]).toEqual([1, 1, version === 3 ? 1 : 0]);
-    await page.click("#progressBackBtn");
-    await secondSessionCounted(page);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  it.each([1, 2, 3] as const)(
+    "from the database of version %i keeps its records, counts the due and summarises its days",
+    async (version) => {
+      const { page, context, errors } = await openApp(browser, "?seed=4", {}, (page) =>
+        olderVersion(page, version, older[version]),
+      );
+      await expect.poll(() => page.locator("#reviewBtn").innerText()).toBe("Review 1 due");
+      await openProgress(page);
+      expect(await page.locator("#progressTotals .tile").allInnerTexts()).toEqual([
+        "1\nSessions",
+        "2\nQuestions answered",
+        "1\nDays practised",
+        "1\nDay streak",
+      ]);
+      expect(await message(page)).toBe("");
+      expect(await storedDatabase(page)).toMatchObject({
+        version: 4,
+        stores: ["days", "deck", "retired", "sessions"],
+        days: expect.arrayContaining([expect.objectContaining({ day: aSession("", []).day, sessions: 1 })]) as unknown,
+      });
+      const { file } = await exported(page);
+      expect([file.sessions.length, file.deck.length, file.retired.length]).toEqual([1, 1, version === 3 ? 1 : 0]);
+      await page.click("#progressBackBtn");
+      await secondSessionCounted(page);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });
 
 describe("a question that left the deck", () => {
@@ -393,7 +457,10 @@ describe("a question that left the deck", () => {
       await page.click("#homeBtn");
       await page.clock.runFor(1);
     }
-    expect(notes.map((note) => note.split(" — ")[0])).toEqual([...Array(4).fill("Moved up: 1 · Back tomorrow: 0 · Mastered: 0"), "Moved up: 0 · Back tomorrow: 0 · Mastered: 1"]);
+    expect(notes.map((note) => note.split(" — ")[0])).toEqual([
+      ...Array(4).fill("Moved up: 1 · Back tomorrow: 0 · Mastered: 0"),
+      "Moved up: 0 · Back tomorrow: 0 · Mastered: 1",
+    ]);
     await openProgress(page);
     await page.setInputFiles("#importFile", before.path);
     await expect.poll(() => said(page)).toBe("Imported 0 sessions and 0 review questions.");

@@ -38,7 +38,10 @@ export async function startHost(): Promise<Host> {
       response.writeHead(404, { "Cache-Control": "no-store" }).end();
       return;
     }
-    response.writeHead(200, { ...cacheHeaders[site.headers], "Content-Type": contentTypes[extname(file)] ?? "application/octet-stream" });
+    response.writeHead(200, {
+      ...cacheHeaders[site.headers],
+      "Content-Type": contentTypes[extname(file)] ?? "application/octet-stream",
+    });
     response.end(body);
   });
   await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
@@ -61,9 +64,16 @@ export async function buildNextVersion(outDir: string, name = "next"): Promise<v
   const mark: Plugin = {
     name: "next-version-mark",
     transformIndexHtml: (html) => html.replace("<html", `<html data-build="${name}"`),
-    renderChunk: (code, chunk) => (chunk.isEntry ? `${code}\ndocument.documentElement.dataset.script = "${name}";\n` : null),
+    renderChunk: (code, chunk) =>
+      chunk.isEntry ? `${code}\ndocument.documentElement.dataset.script = "${name}";\n` : null,
   };
-  await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "warn", plugins: [mark], build: { outDir, emptyOutDir: true } });
+  await build({
+    root,
+    configFile: join(root, "vite.config.ts"),
+    logLevel: "warn",
+    plugins: [mark],
+    build: { outDir, emptyOutDir: true },
+  });
 }
 
 /** Resolves once a service worker controls the page. */

@@ -56,10 +56,13 @@ describe("custom numbers on a 360 px page", () => {
     const { page, context } = await openApp(browser, "", phone);
     await page.click("#optionsBtn");
     await page.locator(".focus-tab", { hasText: "Number" }).click();
-    for (const refused of ["1e308", "10000000000001", "-10000000000001", "1e14", "9".repeat(400)]) await enterCustom(page, refused);
+    for (const refused of ["1e308", "10000000000001", "-10000000000001", "1e14", "9".repeat(400)])
+      await enterCustom(page, refused);
     expect(await storedSettings(page)).toBeNull();
     for (const accepted of ["10000000000000", "-1e13", "-9999999999999"]) await enterCustom(page, accepted);
-    expect(await startDesc(page)).toBe("Practicing: Number 10000000000000, Number -10000000000000, Number -9999999999999");
+    expect(await startDesc(page)).toBe(
+      "Practicing: Number 10000000000000, Number -10000000000000, Number -9999999999999",
+    );
     expect(await storedSettings(page)).toMatchObject({
       selectedSpecific: [
         { type: "number", value: 1e13 },

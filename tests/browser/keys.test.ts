@@ -20,7 +20,8 @@ const sizes = [
 
 const counter = (page: Page) => page.locator("#counter").innerText();
 const feedback = (page: Page) => page.locator("#feedback").innerText();
-const turned = async (page: Page) => ((await page.locator("#flashcardInner").getAttribute("class")) ?? "").includes("turned");
+const turned = async (page: Page) =>
+  ((await page.locator("#flashcardInner").getAttribute("class")) ?? "").includes("turned");
 const focused = (page: Page) => page.evaluate(() => document.activeElement?.id ?? "");
 
 /** Tab until the element with this id has the focus, as a keyboard user reaches it. */
@@ -99,31 +100,34 @@ describe("a screen reader", () => {
   const status = (page: Page) => page.getByRole("status").innerText();
   const shownQuestion = (page: Page) => page.locator("#question").innerText();
 
-  it.each(sizes)("hears each question and each revealed answer once, and the focus never falls to the page on a %s", async (_, size) => {
-    const { page, context } = await openPaused(browser, `?seed=${seed}`, size);
-    await page.getByRole("button", { name: "Start practice" }).click();
-    expect(await focused(page)).toBe("flashcardMainCard");
-    expect(await status(page)).toBe(await shownQuestion(page));
-    await page.keyboard.press("Enter");
-    expect(await status(page)).toBe(`Answer: ${await page.locator("#flashcardAnswer").innerText()}`);
-    // One live region speaks the question or answer; the feedback line stays silent until the verdict.
-    expect(await page.locator("#feedback").innerText()).toBe("");
+  it.each(sizes)(
+    "hears each question and each revealed answer once, and the focus never falls to the page on a %s",
+    async (_, size) => {
+      const { page, context } = await openPaused(browser, `?seed=${seed}`, size);
+      await page.getByRole("button", { name: "Start practice" }).click();
+      expect(await focused(page)).toBe("flashcardMainCard");
+      expect(await status(page)).toBe(await shownQuestion(page));
+      await page.keyboard.press("Enter");
+      expect(await status(page)).toBe(`Answer: ${await page.locator("#flashcardAnswer").innerText()}`);
+      // One live region speaks the question or answer; the feedback line stays silent until the verdict.
+      expect(await page.locator("#feedback").innerText()).toBe("");
 
-    const wrong = page.getByRole("button", { name: "✗ Incorrect" });
-    await expect.poll(() => page.getByRole("button", { name: "✓ Correct" }).isVisible()).toBe(true);
-    await wrong.click();
-    await page.clock.runFor(300);
-    expect(await counter(page)).toBe("2 / 21");
-    expect(await focused(page)).toBe("flashcardMainCard");
-    expect(await status(page)).toBe(await shownQuestion(page));
-    await page.keyboard.press("ArrowLeft");
-    await page.keyboard.press("Enter");
-    expect(await focused(page)).toBe("flashcardMainCard");
-    await page.click("#endSessionBtn");
-    expect(await focused(page)).toBe("finishHeadline");
-    expect(await page.locator("#announcer").innerText()).toBe("");
-    await context.close();
-  });
+      const wrong = page.getByRole("button", { name: "✗ Incorrect" });
+      await expect.poll(() => page.getByRole("button", { name: "✓ Correct" }).isVisible()).toBe(true);
+      await wrong.click();
+      await page.clock.runFor(300);
+      expect(await counter(page)).toBe("2 / 21");
+      expect(await focused(page)).toBe("flashcardMainCard");
+      expect(await status(page)).toBe(await shownQuestion(page));
+      await page.keyboard.press("ArrowLeft");
+      await page.keyboard.press("Enter");
+      expect(await focused(page)).toBe("flashcardMainCard");
+      await page.click("#endSessionBtn");
+      expect(await focused(page)).toBe("finishHeadline");
+      expect(await page.locator("#announcer").innerText()).toBe("");
+      await context.close();
+    },
+  );
 
   it("keeps the focus on the field while a typed question is open, and on the card once it is graded", async () => {
     const focus = [{ type: "operation", value: "addition" }];

@@ -50,27 +50,30 @@ describe("the first load", () => {
   it.each([
     ["Enter, then a click", ["Enter", "click"]],
     ["two clicks", ["click", "click"]],
-  ])("a Start pressed by %s before the practice part has arrived starts one session once it does", async (_, presses) => {
-    const reference = await openApp(browser, "?seed=5");
-    await reference.page.click("#startBtn");
-    const first = await questionText(reference.page);
-    await reference.context.close();
+  ])(
+    "a Start pressed by %s before the practice part has arrived starts one session once it does",
+    async (_, presses) => {
+      const reference = await openApp(browser, "?seed=5");
+      await reference.page.click("#startBtn");
+      const first = await questionText(reference.page);
+      await reference.context.close();
 
-    const { context, page, errors, release, asked } = await openHeld("?seed=5");
-    await expect.poll(asked).toBe(true);
-    for (const press of presses) {
-      if (press === "Enter") await page.keyboard.press("Enter");
-      else await page.click("#startBtn");
-    }
-    expect(await page.locator("#startScreen").isVisible()).toBe(true);
-    release();
-    await expect.poll(() => page.locator("#counter").innerText()).toBe("1 / 20");
-    // A second session would have drawn twenty more questions from the same stream.
-    expect(await questionText(page)).toBe(first);
-    expect(await page.locator("#startScreen").isVisible()).toBe(false);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      const { context, page, errors, release, asked } = await openHeld("?seed=5");
+      await expect.poll(asked).toBe(true);
+      for (const press of presses) {
+        if (press === "Enter") await page.keyboard.press("Enter");
+        else await page.click("#startBtn");
+      }
+      expect(await page.locator("#startScreen").isVisible()).toBe(true);
+      release();
+      await expect.poll(() => page.locator("#counter").innerText()).toBe("1 / 20");
+      // A second session would have drawn twenty more questions from the same stream.
+      expect(await questionText(page)).toBe(first);
+      expect(await page.locator("#startScreen").isVisible()).toBe(false);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });
 
 /** What the network does with one request for a file of the practice part. */
@@ -123,21 +126,26 @@ describe("a practice part that does not arrive", () => {
     ["script", "network error", practiceChunk],
     ["stylesheet", "503", practiceStyles],
     ["stylesheet", "network error", practiceStyles],
-  ])("is fetched again, under a new query, by the next press after its %s failed once by a %s", async (_, fault, file) => {
-    const { context, page, errors, asked, answerFirst } = await openFaulty(file(), [fault]);
-    await page.click("#startBtn");
-    answerFirst();
-    await expect.poll(() => notice(page)).toBe(failedText);
-    expect(await page.locator("#partRetryBtn").isVisible()).toBe(true);
-    await page.click("#startBtn");
-    await expect.poll(() => page.locator("#counter").innerText()).toBe("1 / 20");
-    expect(asked()).toEqual(["", "?attempt=2"]);
-    // The screen is styled by the part's stylesheet: the card turns in 3D.
-    expect(await page.locator("#flashcardInner").evaluate((inner) => getComputedStyle(inner).transformStyle)).toBe("preserve-3d");
-    expect(await notice(page)).toBe("");
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  ])(
+    "is fetched again, under a new query, by the next press after its %s failed once by a %s",
+    async (_, fault, file) => {
+      const { context, page, errors, asked, answerFirst } = await openFaulty(file(), [fault]);
+      await page.click("#startBtn");
+      answerFirst();
+      await expect.poll(() => notice(page)).toBe(failedText);
+      expect(await page.locator("#partRetryBtn").isVisible()).toBe(true);
+      await page.click("#startBtn");
+      await expect.poll(() => page.locator("#counter").innerText()).toBe("1 / 20");
+      expect(asked()).toEqual(["", "?attempt=2"]);
+      // The screen is styled by the part's stylesheet: the card turns in 3D.
+      expect(await page.locator("#flashcardInner").evaluate((inner) => getComputedStyle(inner).transformStyle)).toBe(
+        "preserve-3d",
+      );
+      expect(await notice(page)).toBe("");
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it("says so again when the Retry fails too, and the next press fetches again", async () => {
     const { context, page, errors, asked, answerFirst } = await openFaulty(practiceChunk(), ["503", "network error"]);
@@ -161,25 +169,28 @@ describe("a practice part that does not arrive", () => {
   it.each([
     ["script", practiceChunk],
     ["stylesheet", practiceStyles],
-  ])("tells a press waiting on a %s that never answers that it is loading after 1 s, gives up after 10 s, and the next press fetches anew", async (_, file) => {
-    const { context, page, errors, asked } = await openFaulty(file(), ["hang"]);
-    await page.click("#startBtn");
-    await page.clock.runFor(900);
-    expect(await notice(page)).toBe("");
-    await page.clock.runFor(200);
-    expect(await notice(page)).toBe("Loading the practice part…");
-    expect(await page.locator("#partRetryBtn").isHidden()).toBe(true);
-    await page.clock.runFor(8800);
-    expect(await notice(page)).toBe("Loading the practice part…");
-    await page.clock.runFor(200);
-    expect(await notice(page)).toBe(failedText);
-    expect(await page.locator("#startScreen").isVisible()).toBe(true);
-    await page.click("#startBtn");
-    await expect.poll(() => page.locator("#counter").innerText()).toBe("1 / 20");
-    expect(asked()).toEqual(["", "?attempt=2"]);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  ])(
+    "tells a press waiting on a %s that never answers that it is loading after 1 s, gives up after 10 s, and the next press fetches anew",
+    async (_, file) => {
+      const { context, page, errors, asked } = await openFaulty(file(), ["hang"]);
+      await page.click("#startBtn");
+      await page.clock.runFor(900);
+      expect(await notice(page)).toBe("");
+      await page.clock.runFor(200);
+      expect(await notice(page)).toBe("Loading the practice part…");
+      expect(await page.locator("#partRetryBtn").isHidden()).toBe(true);
+      await page.clock.runFor(8800);
+      expect(await notice(page)).toBe("Loading the practice part…");
+      await page.clock.runFor(200);
+      expect(await notice(page)).toBe(failedText);
+      expect(await page.locator("#startScreen").isVisible()).toBe(true);
+      await page.click("#startBtn");
+      await expect.poll(() => page.locator("#counter").innerText()).toBe("1 / 20");
+      expect(asked()).toEqual(["", "?attempt=2"]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it.each([
     ["Start, then Progress", ["#startBtn", "#progressBtn"], "#practiceScreen"],
@@ -192,7 +203,11 @@ describe("a practice part that does not arrive", () => {
     await page.locator(shown).waitFor();
     // Whatever the second press would have opened never comes, nor a session beneath.
     await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
-    const screens = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>("main > section")].filter((screen) => !screen.hidden).map((screen) => screen.id));
+    const screens = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>("main > section")]
+        .filter((screen) => !screen.hidden)
+        .map((screen) => screen.id),
+    );
     expect(screens).toEqual([shown.slice(1)]);
     if (shown === "#progressScreen") {
       await page.click("#progressBackBtn");

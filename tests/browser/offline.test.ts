@@ -11,7 +11,10 @@ let host: Host;
 let context: BrowserContext;
 let page: Page;
 beforeAll(async () => {
-  await Promise.all([launchBrowser().then((started) => (browser = started)), startHost().then((started) => (host = started))]);
+  await Promise.all([
+    launchBrowser().then((started) => (browser = started)),
+    startHost().then((started) => (host = started)),
+  ]);
   host.deploy(builtApp, "no-cache");
   context = await browser.newContext({ serviceWorkers: "allow" });
   page = await context.newPage();
@@ -40,8 +43,11 @@ describe("the installed app offline", () => {
     expect(await opensTheApp(host.url + address)).toBe(true);
   });
 
-  it.each(["deep/link", "deep/link/", "index.html/more", "assets/"])("leaves %j to the network, which fails", async (address) => {
-    expect(await opensTheApp(host.url + address)).toBe(false);
-    expect(await page.locator(".topbar").count()).toBe(0);
-  });
+  it.each(["deep/link", "deep/link/", "index.html/more", "assets/"])(
+    "leaves %j to the network, which fails",
+    async (address) => {
+      expect(await opensTheApp(host.url + address)).toBe(false);
+      expect(await page.locator(".topbar").count()).toBe(0);
+    },
+  );
 });

@@ -23,7 +23,8 @@ async function oneCard(page: Page, start: string, verdict: "Correct" | "Incorrec
 }
 
 /** The page's day as the finish screen names it, "20 April". */
-const dayName = (page: Page) => page.evaluate(() => new Date().toLocaleDateString("en-GB", { day: "numeric", month: "long" }));
+const dayName = (page: Page) =>
+  page.evaluate(() => new Date().toLocaleDateString("en-GB", { day: "numeric", month: "long" }));
 
 describe("the personal best", () => {
   it.each([

@@ -16,7 +16,8 @@ const seed = 7;
 const phone = { viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true };
 const desktop = { viewport: { width: 1280, height: 720 } };
 
-const turned = async (page: Page) => ((await page.locator("#flashcardInner").getAttribute("class")) ?? "").includes("turned");
+const turned = async (page: Page) =>
+  ((await page.locator("#flashcardInner").getAttribute("class")) ?? "").includes("turned");
 const counter = (page: Page) => page.locator("#counter").innerText();
 
 /** The `detail` of every click the page receives from now on. */
@@ -99,16 +100,25 @@ const withSettings = (settings: object) => (page: Page) =>
   page.addInitScript((text) => window.localStorage.setItem("quorvelSettings", text), JSON.stringify(settings));
 
 const keyNames: Record<string, string> = { "-": "Minus", ".": "Decimal point", "/": "Slash", ":": "Colon" };
-const key = (page: Page, char: string) => page.locator("#keypad").getByRole("button", { name: keyNames[char] ?? char, exact: true });
+const key = (page: Page, char: string) =>
+  page.locator("#keypad").getByRole("button", { name: keyNames[char] ?? char, exact: true });
 
 describe("the on-screen keypad", () => {
   it("types at the caret, checks, moves on and keeps the system keyboard down on a touch screen", async () => {
-    const focus = [{ type: "operation", value: "ratio" }, { type: "number", value: -4 }];
+    const focus = [
+      { type: "operation", value: "ratio" },
+      { type: "number", value: -4 },
+    ];
     const steps = Array.from({ length: 4 }, () => ({ answer: "right" as const }));
     // Seed 2 gives two negative products first, then two ratio answers.
     const { shown } = plan(2, { flashcardMode: false }, focus, steps);
     expect(shown.map((q) => q.checkAnswer !== undefined)).toEqual([false, false, true, true]);
-    const { page, context, errors } = await openPaused(browser, "?seed=2", phone, withSettings({ flashcardMode: false, selectedSpecific: focus }));
+    const { page, context, errors } = await openPaused(
+      browser,
+      "?seed=2",
+      phone,
+      withSettings({ flashcardMode: false, selectedSpecific: focus }),
+    );
     const field = page.locator("#answerInput");
     await page.tap("#startBtn");
     await expect.poll(() => page.locator("#keypad").isVisible()).toBe(true);
@@ -151,7 +161,12 @@ describe("the on-screen keypad", () => {
   it("leaves a hardware keyboard typing and Enter following the key table", async () => {
     const focus = [{ type: "operation", value: "addition" }];
     const { shown } = plan(seed, { flashcardMode: false }, focus, [{ answer: "right" }, { answer: "right" }]);
-    const { page, context } = await openPaused(browser, `?seed=${seed}`, phone, withSettings({ flashcardMode: false, selectedSpecific: focus }));
+    const { page, context } = await openPaused(
+      browser,
+      `?seed=${seed}`,
+      phone,
+      withSettings({ flashcardMode: false, selectedSpecific: focus }),
+    );
     await page.tap("#startBtn");
     await expect.poll(() => page.locator("#keypad").isVisible()).toBe(true);
     await page.keyboard.type(rightAnswer(shown[0]));
@@ -182,7 +197,13 @@ describe("the on-screen keypad", () => {
 const inWindow = (page: Page, selector: string) =>
   page.locator(selector).evaluate((e) => {
     const box = e.getBoundingClientRect();
-    return window.scrollY === 0 && box.top >= 0 && box.left >= 0 && box.bottom <= window.innerHeight && box.right <= window.innerWidth;
+    return (
+      window.scrollY === 0 &&
+      box.top >= 0 &&
+      box.left >= 0 &&
+      box.bottom <= window.innerHeight &&
+      box.right <= window.innerWidth
+    );
   });
 
 describe("short, landscape and large windows", () => {
@@ -192,33 +213,45 @@ describe("short, landscape and large windows", () => {
     [800, 480],
     [1280, 720],
     [1920, 1080],
-  ])("show a revealed card's ✓ and ✗ and its verdict without scrolling at %i×%i, and fade a back that scrolls", async (width, height) => {
-    const size = { viewport: { width, height }, hasTouch: width < 1000 };
-    const mixtures = withSettings({ selectedSpecific: [{ type: "arithmetic", value: "mixtures" }] });
-    const { page, context } = await openPaused(browser, `?seed=${seed}`, size, mixtures);
-    await page.click("#startBtn");
-    await page.keyboard.press("Enter");
-    await page.locator("#flashcardInner").evaluate((e) => e.getAnimations().forEach((a) => a.finish()));
-    for (const id of ["flashcardCorrectBtn", "flashcardIncorrectBtn", "counter"]) expect(await inWindow(page, `#${id}`)).toBe(true);
+  ])(
+    "show a revealed card's ✓ and ✗ and its verdict without scrolling at %i×%i, and fade a back that scrolls",
+    async (width, height) => {
+      const size = { viewport: { width, height }, hasTouch: width < 1000 };
+      const mixtures = withSettings({ selectedSpecific: [{ type: "arithmetic", value: "mixtures" }] });
+      const { page, context } = await openPaused(browser, `?seed=${seed}`, size, mixtures);
+      await page.click("#startBtn");
+      await page.keyboard.press("Enter");
+      await page.locator("#flashcardInner").evaluate((e) => e.getAnimations().forEach((a) => a.finish()));
+      for (const id of ["flashcardCorrectBtn", "flashcardIncorrectBtn", "counter"])
+        expect(await inWindow(page, `#${id}`)).toBe(true);
 
-    const back = page.locator("#cardBack");
-    const overflows = () => back.evaluate((e) => e.scrollHeight > e.clientHeight);
-    const cue = () => back.evaluate((e) => getComputedStyle(e, "::after").content);
-    await expect.poll(cue).toBe((await overflows()) ? '""' : "none");
-    if (await overflows()) {
-      await back.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-      await expect.poll(cue).toBe("none");
-    }
-    await page.click("#flashcardIncorrectBtn");
-    expect(await inWindow(page, "#feedback")).toBe(true);
-    await context.close();
-  });
+      const back = page.locator("#cardBack");
+      const overflows = () => back.evaluate((e) => e.scrollHeight > e.clientHeight);
+      const cue = () => back.evaluate((e) => getComputedStyle(e, "::after").content);
+      await expect.poll(cue).toBe((await overflows()) ? '""' : "none");
+      if (await overflows()) {
+        await back.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+        await expect.poll(cue).toBe("none");
+      }
+      await page.click("#flashcardIncorrectBtn");
+      expect(await inWindow(page, "#feedback")).toBe(true);
+      await context.close();
+    },
+  );
 });
 
 describe("the finish screen on a 360 px phone", () => {
   it("wraps long skill labels clear of their bars and sets the seven tiles in rows of four and three", async () => {
-    const focus = [{ type: "operation", value: "multiplication2d" }, { type: "arithmetic", value: "approximation" }];
-    const { page, context } = await openPaused(browser, `?seed=${seed}`, phone, withSettings({ selectedSpecific: focus }));
+    const focus = [
+      { type: "operation", value: "multiplication2d" },
+      { type: "arithmetic", value: "approximation" },
+    ];
+    const { page, context } = await openPaused(
+      browser,
+      `?seed=${seed}`,
+      phone,
+      withSettings({ selectedSpecific: focus }),
+    );
     await page.tap("#startBtn");
     for (let i = 0; i < 6; i++) {
       await page.keyboard.press("Enter");
@@ -231,11 +264,18 @@ describe("the finish screen on a 360 px phone", () => {
         const [name, bar, percent] = [...row.children].map((e) => e.getBoundingClientRect());
         const clear = (a: DOMRect, b: DOMRect) => a.right <= b.left || a.bottom <= b.top || b.bottom <= a.top;
         const label = row.children[0] as HTMLElement;
-        return clear(name, bar) && clear(name, percent) && label.scrollWidth <= label.clientWidth && percent.right <= row.getBoundingClientRect().right;
+        return (
+          clear(name, bar) &&
+          clear(name, percent) &&
+          label.scrollWidth <= label.clientWidth &&
+          percent.right <= row.getBoundingClientRect().right
+        );
       }),
     );
     expect(rows).toEqual([true, true]);
-    const tops = await page.locator(".tile").evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().top)));
+    const tops = await page
+      .locator(".tile")
+      .evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().top)));
     expect([...new Set(tops)].map((top) => tops.filter((t) => t === top).length)).toEqual([4, 3]);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(360);
     await context.close();

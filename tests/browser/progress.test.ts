@@ -29,7 +29,9 @@ async function progressShown(page: Page) {
     message: await page.locator("#progressMessage").innerText(),
     totals: await page.locator("#progressTotals .tile").allInnerTexts(),
     skills: await page.locator("#progressSkills .progress-skill-name").allInnerTexts(),
-    days: await page.locator("#progressTable tbody tr").evaluateAll((rows) => rows.map((r) => r.textContent).filter((t) => !t?.endsWith("0––"))),
+    days: await page
+      .locator("#progressTable tbody tr")
+      .evaluateAll((rows) => rows.map((r) => r.textContent).filter((t) => !t?.endsWith("0––"))),
   };
 }
 
@@ -64,7 +66,8 @@ describe("the progress screen", () => {
     await oneCardSession(page, "Incorrect");
     await page.click("#homeBtn");
     await page.click("#optionsBtn");
-    for (const label of [/^Multiplication$/, /^Division$/]) await page.locator(".choice", { hasText: label }).first().click();
+    for (const label of [/^Multiplication$/, /^Division$/])
+      await page.locator(".choice", { hasText: label }).first().click();
     await page.click("#optionsBtn");
     const saved = await storedSettings(page);
     const description = await page.locator("#startDesc").innerText();
@@ -120,7 +123,9 @@ describe("the review of past mistakes", () => {
     await page.clock.runFor(300);
     expect(await page.locator("#finishScreen").isVisible()).toBe(true);
     // Reviewed a day after the miss, back three days later.
-    const weekday = await page.evaluate(() => new Date(Date.now() + 3 * 86_400_000).toLocaleDateString("en-US", { weekday: "long" }));
+    const weekday = await page.evaluate(() =>
+      new Date(Date.now() + 3 * 86_400_000).toLocaleDateString("en-US", { weekday: "long" }),
+    );
     expect(await page.locator("#finishReviewNote").innerText()).toBe(
       `Moved up: 1 · Back tomorrow: 0 · Mastered: 0 — the moved-up question comes back next on ${weekday}.`,
     );
@@ -205,7 +210,9 @@ describe("export and import", () => {
 
     const [download] = await Promise.all([page.waitForEvent("download"), page.click("#exportBtn")]);
     expect(download.suggestedFilename()).toMatch(/^quorvel-history-\d{4}-\d\d-\d\d\.json$/);
-    expect(await page.locator("#progressActionStatus").innerText()).toBe(`Exported 2 sessions and 1 review question as ${download.suggestedFilename()}.`);
+    expect(await page.locator("#progressActionStatus").innerText()).toBe(
+      `Exported 2 sessions and 1 review question as ${download.suggestedFilename()}.`,
+    );
     expect(await page.locator("#progressActionStatus").getAttribute("role")).toBe("status");
     const exported = readFileSync((await download.path())!, "utf8");
     expect(JSON.parse(exported)).toMatchObject({ format: "quorvel-history", version: 2 });
@@ -220,50 +227,63 @@ describe("export and import", () => {
 
     const file = (name: string, text: string) => ({ name, mimeType: "application/json", buffer: Buffer.from(text) });
     await page.setInputFiles("#importFile", file("notes.json", JSON.stringify({ hello: "world" })));
-    await expect.poll(() => page.locator("#progressActionStatus").innerText()).toBe("This file is not a Quorvel history.");
+    await expect
+      .poll(() => page.locator("#progressActionStatus").innerText())
+      .toBe("This file is not a Quorvel history.");
     const damaged = JSON.parse(exported);
     damaged.sessions[1].results[0][2] = "yes";
     await page.setInputFiles("#importFile", file("damaged.json", JSON.stringify(damaged)));
-    await expect.poll(() => page.locator("#progressActionStatus").innerText()).toBe("This history file is damaged; nothing was imported.");
+    await expect
+      .poll(() => page.locator("#progressActionStatus").innerText())
+      .toBe("This history file is damaged; nothing was imported.");
     expect(await page.locator("#progressTotals").count()).toBe(0);
 
     await page.setInputFiles("#importFile", file("history.json", exported));
-    await expect.poll(() => page.locator("#progressActionStatus").innerText()).toBe("Imported 2 sessions and 1 review question.");
+    await expect
+      .poll(() => page.locator("#progressActionStatus").innerText())
+      .toBe("Imported 2 sessions and 1 review question.");
     expect({ ...(await progressShown(page)), message: "" }).toEqual({ ...before, message: "" });
     await page.setInputFiles("#importFile", file("history.json", exported));
-    await expect.poll(() => page.locator("#progressActionStatus").innerText()).toBe("Imported 0 sessions and 0 review questions.");
+    await expect
+      .poll(() => page.locator("#progressActionStatus").innerText())
+      .toBe("Imported 0 sessions and 0 review questions.");
     expect((await progressShown(page)).totals).toEqual(before.totals);
     await context.close();
   });
 });
 
 describe("a browser that cannot keep the history", () => {
-  it.each(sizes)("practises as before, hides the review and says so on the progress screen, on a %s", async (_, size) => {
-    const { page, context, errors } = await openApp(browser, "?seed=4", { ...size, bypassCSP: true }, (p) =>
-      p.addInitScript(() => {
-        IDBFactory.prototype.open = () => {
-          throw new DOMException("The user denied permission to access the database.", "SecurityError");
-        };
-      }),
-    );
-    await oneCardSession(page, "Incorrect");
-    expect(await page.locator("#finishBreakdown .chip").count()).toBe(1);
-    await page.click("#homeBtn");
-    await page.click("#optionsBtn");
-    await page.selectOption("#difficulty", "3");
-    await page.click("#optionsBtn");
-    expect(await storedSettings(page)).toMatchObject({ difficulty: "3" });
-    expect(await reviewButton(page).isVisible()).toBe(false);
-    await openProgress(page);
-    await expect.poll(() => page.locator("#progressMessage").innerText()).toBe("Progress cannot be kept in this browser.");
-    expect(await page.locator("#progressContent button").count()).toBe(0);
-    expect(await axeViolations(page)).toEqual([]);
-    await page.click("#progressBackBtn");
-    await page.click("#startBtn");
-    expect(await page.locator("#practiceScreen").isVisible()).toBe(true);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  it.each(sizes)(
+    "practises as before, hides the review and says so on the progress screen, on a %s",
+    async (_, size) => {
+      const { page, context, errors } = await openApp(browser, "?seed=4", { ...size, bypassCSP: true }, (p) =>
+        p.addInitScript(() => {
+          IDBFactory.prototype.open = () => {
+            throw new DOMException("The user denied permission to access the database.", "SecurityError");
+          };
+        }),
+      );
+      await oneCardSession(page, "Incorrect");
+      expect(await page.locator("#finishBreakdown .chip").count()).toBe(1);
+      await page.click("#homeBtn");
+      await page.click("#optionsBtn");
+      await page.selectOption("#difficulty", "3");
+      await page.click("#optionsBtn");
+      expect(await storedSettings(page)).toMatchObject({ difficulty: "3" });
+      expect(await reviewButton(page).isVisible()).toBe(false);
+      await openProgress(page);
+      await expect
+        .poll(() => page.locator("#progressMessage").innerText())
+        .toBe("Progress cannot be kept in this browser.");
+      expect(await page.locator("#progressContent button").count()).toBe(0);
+      expect(await axeViolations(page)).toEqual([]);
+      await page.click("#progressBackBtn");
+      await page.click("#startBtn");
+      expect(await page.locator("#practiceScreen").isVisible()).toBe(true);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it("keeps nothing of a write that fails half way, loses nothing stored before, and never touches the settings record", async () => {
     const { page, context, errors } = await openApp(browser, "?seed=4");

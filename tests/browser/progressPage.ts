@@ -15,5 +15,7 @@ export async function oneCardSession(page: Page, verdict: "Correct" | "Incorrect
 export async function openProgress(page: Page) {
   await page.click("#progressBtn");
   await expect.poll(() => page.locator("#progressScreen").isVisible()).toBe(true);
-  await expect.poll(() => page.locator("#progressContent button, #progressMessage:not(:empty)").count()).toBeGreaterThan(0);
+  await expect
+    .poll(() => page.locator("#progressContent button, #progressMessage:not(:empty)").count())
+    .toBeGreaterThan(0);
 }

@@ -37,9 +37,27 @@ function session(back: number, skills: [operation: string, right: number, total:
   const { key, ended } = dayBack(back);
   made += 1;
   const results = skills.flatMap(([operation, right, total, time]) =>
-    Array.from({ length: total }, (_, i) => ({ operation, pattern: "p", correct: i < right, time, repeated: i >= right })),
+    Array.from({ length: total }, (_, i) => ({
+      operation,
+      pattern: "p",
+      correct: i < right,
+      time,
+      repeated: i >= right,
+    })),
   );
-  return { id: `s-test-${made}`, ended: ended + made, day: key, type: "questions", value: 20, difficulty: 2, integerOnly: true, flashcardMode: true, focus: [], review: false, results };
+  return {
+    id: `s-test-${made}`,
+    ended: ended + made,
+    day: key,
+    type: "questions",
+    value: 20,
+    difficulty: 2,
+    integerOnly: true,
+    flashcardMode: true,
+    focus: [],
+    review: false,
+    results,
+  };
 }
 
 /**
@@ -53,18 +71,34 @@ const history = JSON.stringify({
   exported: Date.now(),
   sessions: [
     ...Array.from({ length: 62 }, (_, i) => session(200 - 3 * i, [["Multiplication", 18, 20, 4]])),
-    session(10, [["Ratio", 10, 10, 4], ["Squares", 5, 6, 3]]),
-    session(5, [["Addition", 9, 10, 2], ["Subtraction", 8, 10, 2], ["Division", 7, 10, 5], ["Percentage", 6, 10, 6], ["Cubes", 9, 10, 2], ["Squares", 5, 5, 3]]),
+    session(10, [
+      ["Ratio", 10, 10, 4],
+      ["Squares", 5, 6, 3],
+    ]),
+    session(5, [
+      ["Addition", 9, 10, 2],
+      ["Subtraction", 8, 10, 2],
+      ["Division", 7, 10, 5],
+      ["Percentage", 6, 10, 6],
+      ["Cubes", 9, 10, 2],
+      ["Squares", 5, 5, 3],
+    ]),
     session(3, [["Addition", 20, 20, 2]]),
     session(1, [["Ratio", 63, 84, 3]]),
   ],
   deck: [],
 });
 
-async function openWithHistory(size: BrowserContextOptions): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
+async function openWithHistory(
+  size: BrowserContextOptions,
+): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
   const { page, context, errors } = await openApp(browser, "", { ...size, bypassCSP: true });
   await page.click("#progressBtn");
-  await page.setInputFiles("#importFile", { name: "history.json", mimeType: "application/json", buffer: Buffer.from(history) });
+  await page.setInputFiles("#importFile", {
+    name: "history.json",
+    mimeType: "application/json",
+    buffer: Buffer.from(history),
+  });
   await expect.poll(() => page.locator("#progressActionStatus").innerText()).toMatch(/^Imported 66 sessions/);
   return { page, errors, close: () => context.close() };
 }
@@ -93,7 +127,9 @@ describe.each([
       expect(await tableRows(page)).toBe(rows);
       expect(await axeViolations(page)).toEqual([]);
     }
-    expect(await page.locator("#progressTable caption").innerText()).toBe("Accuracy and average time per week, all time");
+    expect(await page.locator("#progressTable caption").innerText()).toBe(
+      "Accuracy and average time per week, all time",
+    );
     await page.locator("#chartRange button", { hasText: "7 days" }).click();
     // The range stays for the next opening.
     await page.click("#progressBackBtn");
@@ -112,7 +148,9 @@ describe.each([
     expect(await readout(page)).toBe(`${dayBack(2).short}: no answers`);
     await page.keyboard.press("ArrowLeft");
     expect(await readout(page)).toBe(`${dayBack(3).short}: 20 answers · 100% · 2.0s`);
-    expect(await page.locator("#progressChart").getAttribute("aria-valuetext")).toBe(`${dayBack(3).name}: 20 answers, 100% right, 2.0 seconds per answer`);
+    expect(await page.locator("#progressChart").getAttribute("aria-valuetext")).toBe(
+      `${dayBack(3).name}: 20 answers, 100% right, 2.0 seconds per answer`,
+    );
     await page.keyboard.press("End");
     expect(await readout(page)).toMatch(/: no answers$/);
 
@@ -138,9 +176,12 @@ describe.each([
     expect(await names.count()).toBe(7);
     const shown = await page.locator("#progressSkills .progress-skill:visible .progress-skill-name").allInnerTexts();
     expect(shown).toEqual(["Percentage", "Division", "Ratio", "Subtraction", "Cubes"]);
-    const row = (name: string) => page.locator("#progressSkills .progress-skill", { has: page.getByText(name, { exact: true }) });
+    const row = (name: string) =>
+      page.locator("#progressSkills .progress-skill", { has: page.getByText(name, { exact: true }) });
     expect(await row("Ratio").ariaSnapshot()).toContain("Trend: Down");
-    expect(await row("Ratio").locator(".progress-skill-figures").innerText()).toBe("84 answered · 75% · 3.0s · before 100% · 4.0s");
+    expect(await row("Ratio").locator(".progress-skill-figures").innerText()).toBe(
+      "84 answered · 75% · 3.0s · before 100% · 4.0s",
+    );
     expect(await row("Percentage").locator(".progress-trend").count()).toBe(0);
     const more = page.locator("#showAllSkills");
     expect(await more.getAttribute("aria-expanded")).toBe("false");
@@ -164,12 +205,18 @@ describe("the progress screen at 360×640", () => {
   it("keeps labels at 12 px or more, numbers whole, bars clear of the card, nothing wider than the screen, and Export near", async () => {
     const { page, close } = await openWithHistory(phone);
     const layout = await page.evaluate(() => {
-      const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.getClientRects().length > 0);
-      const labels = all(".chart-tick, .chart-date, .chart-readout, .calendar-month, .calendar-weekdays span, .calendar-streak, .progress-skill-figures");
+      const all = (selector: string) =>
+        [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.getClientRects().length > 0);
+      const labels = all(
+        ".chart-tick, .chart-date, .chart-readout, .calendar-month, .calendar-weekdays span, .calendar-streak, .progress-skill-figures",
+      );
       const numbers = all(".tile-value, .calendar-streak strong, .chart-tick, .chart-date");
       const lineHeight = (el: HTMLElement) => parseFloat(getComputedStyle(el).fontSize) * 1.6;
       const luminance = (colour: string) => {
-        const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((c) => Number(c) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+        const [r, g, b] = (colour.match(/[\d.]+/g) ?? [])
+          .slice(0, 3)
+          .map((c) => Number(c) / 255)
+          .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
         return 0.2126 * r + 0.7152 * g + 0.0722 * b;
       };
       const contrast = (a: string, b: string) => {
@@ -182,7 +229,9 @@ describe("the progress screen at 360×640", () => {
         smallest: Math.min(...labels.map((el) => parseFloat(getComputedStyle(el).fontSize))),
         broken: numbers.filter((el) => el.getBoundingClientRect().height > lineHeight(el)).map((el) => el.textContent),
         barContrast: Math.min(...all(".chart-bar").map((el) => contrast(getComputedStyle(el).backgroundColor, card))),
-        shadeContrast: Math.min(...all(".calendar-day:not(.shade-0)").map((el) => contrast(getComputedStyle(el).backgroundColor, card))),
+        shadeContrast: Math.min(
+          ...all(".calendar-day:not(.shade-0)").map((el) => contrast(getComputedStyle(el).backgroundColor, card)),
+        ),
         wider: document.documentElement.scrollWidth > window.innerWidth,
         exportBottom: export_.bottom + window.scrollY,
         dateLabels: all(".chart-date").length,
@@ -222,7 +271,9 @@ describe("a history kept by the version before the day summaries", () => {
     );
     await page.reload();
     await page.click("#progressBtn");
-    await expect.poll(() => page.locator("#progressTotals .tile").allInnerTexts()).toEqual(["2\nSessions", "6\nQuestions answered", "2\nDays practised", "2\nDay streak"]);
+    await expect
+      .poll(() => page.locator("#progressTotals .tile").allInnerTexts())
+      .toEqual(["2\nSessions", "6\nQuestions answered", "2\nDays practised", "2\nDay streak"]);
     await page.click("#progressBackBtn");
     await page.click("#startBtn");
     await page.click("#flashcardMainCard");
@@ -230,7 +281,9 @@ describe("a history kept by the version before the day summaries", () => {
     await page.click("#endSessionBtn");
     await page.click("#homeBtn");
     await page.click("#progressBtn");
-    await expect.poll(() => page.locator("#progressTotals .tile").allInnerTexts()).toEqual(["3\nSessions", "7\nQuestions answered", "3\nDays practised", "3\nDay streak"]);
+    await expect
+      .poll(() => page.locator("#progressTotals .tile").allInnerTexts())
+      .toEqual(["3\nSessions", "7\nQuestions answered", "3\nDays practised", "3\nDay streak"]);
     await context.close();
   });
 });

@@ -18,7 +18,8 @@ const withSettings = (settings: object) => (page: Page) =>
 /** Lets the page run the work it keeps for idle moments, as it does while a card is read. */
 const idle = (page: Page) => page.clock.runFor(1000);
 const spoken = (page: Page) => page.locator("body").ariaSnapshot();
-const finishTurn = (page: Page) => page.locator("#flashcardInner").evaluate((e) => e.getAnimations().forEach((a) => a.finish()));
+const finishTurn = (page: Page) =>
+  page.locator("#flashcardInner").evaluate((e) => e.getAnimations().forEach((a) => a.finish()));
 
 describe("an answer built ahead", () => {
   it("stays out of sight and out of the accessibility tree until the card is revealed", async () => {
@@ -27,13 +28,15 @@ describe("an answer built ahead", () => {
     await page.click("#startBtn");
     await idle(page);
     expect(await page.locator("#solutions > li").count()).toBe(shown[0].methods.length);
-    for (const id of ["flashcardAnswer", "solutionPanel", "flashcardCorrectBtn", "flashcardIncorrectBtn"]) expect(await page.locator(`#${id}`).isVisible()).toBe(false);
+    for (const id of ["flashcardAnswer", "solutionPanel", "flashcardCorrectBtn", "flashcardIncorrectBtn"])
+      expect(await page.locator(`#${id}`).isVisible()).toBe(false);
     expect(await spoken(page)).not.toContain("Ways to solve it");
     expect(await spoken(page)).not.toContain(shown[0].methods[0].title);
 
     await page.click("#flashcardMainCard");
     await finishTurn(page);
-    for (const id of ["flashcardAnswer", "solutionPanel", "flashcardCorrectBtn", "flashcardIncorrectBtn"]) expect(await page.locator(`#${id}`).isVisible()).toBe(true);
+    for (const id of ["flashcardAnswer", "solutionPanel", "flashcardCorrectBtn", "flashcardIncorrectBtn"])
+      expect(await page.locator(`#${id}`).isVisible()).toBe(true);
     expect(await spoken(page)).toContain("Ways to solve it");
     expect(errors).toEqual([]);
     await context.close();
@@ -41,7 +44,12 @@ describe("an answer built ahead", () => {
 
   it("below a typed card takes no room and stays unheard until the answer is graded", async () => {
     const { shown } = plan(seed, { flashcardMode: false }, [], [{ answer: "wrong" }]);
-    const { page, context, errors } = await openPaused(browser, `?seed=${seed}`, {}, withSettings({ flashcardMode: false }));
+    const { page, context, errors } = await openPaused(
+      browser,
+      `?seed=${seed}`,
+      {},
+      withSettings({ flashcardMode: false }),
+    );
     await page.click("#startBtn");
     await idle(page);
     expect(await page.locator("#solutions > li").count()).toBe(shown[0].methods.length);

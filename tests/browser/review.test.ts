@@ -71,7 +71,12 @@ function sessionRecord(ended: number, day: string, results: AnswerRecord[], layo
   };
 }
 
-const answer = (operation: string, correct: boolean, time: number, texts: Partial<AnswerRecord> = {}): AnswerRecord => ({
+const answer = (
+  operation: string,
+  correct: boolean,
+  time: number,
+  texts: Partial<AnswerRecord> = {},
+): AnswerRecord => ({
   operation,
   pattern: "p",
   correct,
@@ -170,113 +175,150 @@ describe("time while the page is hidden", () => {
 });
 
 describe("the review of many questions due", () => {
-  it.each(sizes)("counts 60 misses as due the next day and reviews them in batches of 50 and 10, on a %s", async (_, size) => {
-    const { page, context, errors } = await openPaused(browser, "?seed=5", { ...size, bypassCSP: true });
-    const entries = missedQuestions(60, await pageDay(page));
-    await openProgress(page);
-    await importHistory(page, { sessions: [], deck: entries }, "Imported 0 sessions and 60 review questions.");
-    expect(await startScreenCount(page)).toBe("Review 0 due");
-    expect(await page.locator("#reviewBtn").isVisible()).toBe(false);
-    await daysLater(page, 1);
-    await openProgress(page);
-    await page.click("#progressBackBtn");
-    await expect.poll(() => page.locator("#reviewBtn").textContent()).toBe("Review 60 due");
-    await page.click("#reviewBtn");
+  it.each(sizes)(
+    "counts 60 misses as due the next day and reviews them in batches of 50 and 10, on a %s",
+    async (_, size) => {
+      const { page, context, errors } = await openPaused(browser, "?seed=5", { ...size, bypassCSP: true });
+      const entries = missedQuestions(60, await pageDay(page));
+      await openProgress(page);
+      await importHistory(page, { sessions: [], deck: entries }, "Imported 0 sessions and 60 review questions.");
+      expect(await startScreenCount(page)).toBe("Review 0 due");
+      expect(await page.locator("#reviewBtn").isVisible()).toBe(false);
+      await daysLater(page, 1);
+      await openProgress(page);
+      await page.click("#progressBackBtn");
+      await expect.poll(() => page.locator("#reviewBtn").textContent()).toBe("Review 60 due");
+      await page.click("#reviewBtn");
 
-    for (const [batch, first] of [[50, 0], [10, 50]]) {
-      expect(await page.locator("#counter").innerText()).toBe(`1 / ${batch}`);
-      expect(await page.locator("#question").innerText()).toBe(entries[first].question.text);
-      for (let i = 0; i < batch; i++) {
-        await page.keyboard.press("Enter");
-        await page.keyboard.press("Enter");
+      for (const [batch, first] of [
+        [50, 0],
+        [10, 50],
+      ]) {
+        expect(await page.locator("#counter").innerText()).toBe(`1 / ${batch}`);
+        expect(await page.locator("#question").innerText()).toBe(entries[first].question.text);
+        for (let i = 0; i < batch; i++) {
+          await page.keyboard.press("Enter");
+          await page.keyboard.press("Enter");
+        }
+        expect(await page.locator("#finishScreen").isVisible()).toBe(true);
+        expect(await page.locator("#finishReviewNote").innerText()).toMatch(
+          new RegExp(
+            `^Moved up: ${batch} · Back tomorrow: 0 · Mastered: 0 — the moved-up questions come back next on \\w+day\\.$`,
+          ),
+        );
+        if (batch === 50) {
+          await expect.poll(() => page.locator("#reviewMoreBtn").innerText()).toBe("Review 10 more");
+          expect(await page.locator("#reviewBtn").textContent()).toBe("Review 10 due");
+          expect(await audit(page, "#finishScreen")).toEqual([]);
+          await page.click("#reviewMoreBtn");
+        }
       }
-      expect(await page.locator("#finishScreen").isVisible()).toBe(true);
-      expect(await page.locator("#finishReviewNote").innerText()).toMatch(
-        new RegExp(`^Moved up: ${batch} · Back tomorrow: 0 · Mastered: 0 — the moved-up questions come back next on \\w+day\\.$`),
-      );
-      if (batch === 50) {
-        await expect.poll(() => page.locator("#reviewMoreBtn").innerText()).toBe("Review 10 more");
-        expect(await page.locator("#reviewBtn").textContent()).toBe("Review 10 due");
-        expect(await audit(page, "#finishScreen")).toEqual([]);
-        await page.click("#reviewMoreBtn");
-      }
-    }
-    await expect.poll(() => page.locator("#reviewBtn").textContent()).toBe("Review 0 due");
-    expect(await page.locator("#reviewMoreBtn").isVisible()).toBe(false);
-    await page.click("#homeBtn");
-    expect(await page.locator("#reviewBtn").isVisible()).toBe(false);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      await expect.poll(() => page.locator("#reviewBtn").textContent()).toBe("Review 0 due");
+      expect(await page.locator("#reviewMoreBtn").isVisible()).toBe(false);
+      await page.click("#homeBtn");
+      expect(await page.locator("#reviewBtn").isVisible()).toBe(false);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });
 
 describe("the deck and the past sessions on the progress screen", () => {
-  it.each(sizes)("lists the deck with Show more, Remove and Undo, and opens a session with its misses first, on a %s", async (_, size) => {
-    const { page, context, errors } = await openPaused(browser, "?seed=5", { ...size, bypassCSP: true });
-    const [yesterday, today] = [await pageDay(page, -1), await pageDay(page)];
-    // Five were missed yesterday and are due today; the rest tomorrow.
-    const entries = missedQuestions(60, today).map((e, i) => (i < 5 ? enterDeck(e.id, e.question, yesterday, e.updated) : e));
-    const now = await page.evaluate(() => Date.now());
-    const sessions = [
-      sessionRecord(now - 2 * dayMs, yesterday, [answer("Addition", true, 2), answer("Addition", false, 4)]),
-      sessionRecord(now - 60_000, today, [answer("Cubes", true, 2.5), answer("Multiplication", false, 6, { question: "12 × 11", typed: "131" }), answer("Cubes", true, 1.5)], 2),
-    ];
-    await openProgress(page);
-    await importHistory(page, { sessions, deck: entries }, "Imported 2 sessions and 60 review questions.");
-    expect(await page.locator("#deckSummary").innerText()).toBe("60 questions in the deck · 5 due today");
-    expect((await page.locator("#deckSection .deck-day-count").allInnerTexts()).map(Number)).toEqual([55, 0, 0, 0, 0, 0, 0]);
-    const list = page.locator("#deckList .deck-entry");
-    expect(await list.count()).toBe(50);
-    expect(await list.first().innerText()).toBe(`${entries[0].question.text}\nStep 1 of 5 · Due today\nRemove`);
-    await page.click("#deckMoreBtn");
-    expect(await list.count()).toBe(60);
-    expect(await page.locator("#deckMoreBtn").isVisible()).toBe(false);
-    expect(await page.evaluate(() => document.activeElement?.closest(".deck-entry")?.querySelector(".deck-question")?.textContent)).toBe(entries[50].question.text);
+  it.each(sizes)(
+    "lists the deck with Show more, Remove and Undo, and opens a session with its misses first, on a %s",
+    async (_, size) => {
+      const { page, context, errors } = await openPaused(browser, "?seed=5", { ...size, bypassCSP: true });
+      const [yesterday, today] = [await pageDay(page, -1), await pageDay(page)];
+      // Five were missed yesterday and are due today; the rest tomorrow.
+      const entries = missedQuestions(60, today).map((e, i) =>
+        i < 5 ? enterDeck(e.id, e.question, yesterday, e.updated) : e,
+      );
+      const now = await page.evaluate(() => Date.now());
+      const sessions = [
+        sessionRecord(now - 2 * dayMs, yesterday, [answer("Addition", true, 2), answer("Addition", false, 4)]),
+        sessionRecord(
+          now - 60_000,
+          today,
+          [
+            answer("Cubes", true, 2.5),
+            answer("Multiplication", false, 6, { question: "12 × 11", typed: "131" }),
+            answer("Cubes", true, 1.5),
+          ],
+          2,
+        ),
+      ];
+      await openProgress(page);
+      await importHistory(page, { sessions, deck: entries }, "Imported 2 sessions and 60 review questions.");
+      expect(await page.locator("#deckSummary").innerText()).toBe("60 questions in the deck · 5 due today");
+      expect((await page.locator("#deckSection .deck-day-count").allInnerTexts()).map(Number)).toEqual([
+        55, 0, 0, 0, 0, 0, 0,
+      ]);
+      const list = page.locator("#deckList .deck-entry");
+      expect(await list.count()).toBe(50);
+      expect(await list.first().innerText()).toBe(`${entries[0].question.text}\nStep 1 of 5 · Due today\nRemove`);
+      await page.click("#deckMoreBtn");
+      expect(await list.count()).toBe(60);
+      expect(await page.locator("#deckMoreBtn").isVisible()).toBe(false);
+      expect(
+        await page.evaluate(
+          () => document.activeElement?.closest(".deck-entry")?.querySelector(".deck-question")?.textContent,
+        ),
+      ).toBe(entries[50].question.text);
 
-    const first = list.first().getByRole("button");
-    await first.click();
-    await expect.poll(() => first.innerText()).toBe("Undo");
-    expect(await list.first().locator(".deck-meta").innerText()).toBe("Removed");
-    expect(await page.locator("#deckSummary").innerText()).toBe("59 questions in the deck · 4 due today");
-    await expect.poll(() => page.locator("#reviewBtn").textContent()).toBe("Review 4 due");
-    await first.click();
-    await expect.poll(() => first.innerText()).toBe("Remove");
-    await expect.poll(() => page.locator("#reviewBtn").textContent()).toBe("Review 5 due");
-    await list.nth(1).getByRole("button").click();
-    await expect.poll(() => page.locator("#reviewBtn").textContent()).toBe("Review 4 due");
+      const first = list.first().getByRole("button");
+      await first.click();
+      await expect.poll(() => first.innerText()).toBe("Undo");
+      expect(await list.first().locator(".deck-meta").innerText()).toBe("Removed");
+      expect(await page.locator("#deckSummary").innerText()).toBe("59 questions in the deck · 4 due today");
+      await expect.poll(() => page.locator("#reviewBtn").textContent()).toBe("Review 4 due");
+      await first.click();
+      await expect.poll(() => first.innerText()).toBe("Remove");
+      await expect.poll(() => page.locator("#reviewBtn").textContent()).toBe("Review 5 due");
+      await list.nth(1).getByRole("button").click();
+      await expect.poll(() => page.locator("#reviewBtn").textContent()).toBe("Review 4 due");
 
-    const sessionLines = page.locator("#sessionList .session-toggle");
-    expect(await sessionLines.count()).toBe(2);
-    expect(await page.locator("#sessionList .session-kind").allInnerTexts()).toEqual(["3 questions", "2 questions"]);
-    expect(await page.locator("#sessionList .session-score").allInnerTexts()).toEqual(["2 of 3 right", "1 of 2 right"]);
-    await sessionLines.first().click();
-    expect(await sessionLines.first().getAttribute("aria-expanded")).toBe("true");
-    expect(await page.locator("#sessionAnswers0 .session-answer").allInnerTexts()).toEqual([
-      "Missed · Multiplication · 6.0s\n12 × 11\nYou typed: 131",
-      "Right · Cubes · 2.5s",
-      "Right · Cubes · 1.5s",
-    ]);
-    // Kept before misses kept their texts: the figures alone.
-    await sessionLines.nth(1).click();
-    expect(await page.locator("#sessionAnswers1").innerText()).toBe("The questions of this session were not kept.\n\nMissed · Addition · 4.0s\nRight · Addition · 2.0s");
-    expect(await audit(page, "#progressContent")).toEqual([]);
+      const sessionLines = page.locator("#sessionList .session-toggle");
+      expect(await sessionLines.count()).toBe(2);
+      expect(await page.locator("#sessionList .session-kind").allInnerTexts()).toEqual(["3 questions", "2 questions"]);
+      expect(await page.locator("#sessionList .session-score").allInnerTexts()).toEqual([
+        "2 of 3 right",
+        "1 of 2 right",
+      ]);
+      await sessionLines.first().click();
+      expect(await sessionLines.first().getAttribute("aria-expanded")).toBe("true");
+      expect(await page.locator("#sessionAnswers0 .session-answer").allInnerTexts()).toEqual([
+        "Missed · Multiplication · 6.0s\n12 × 11\nYou typed: 131",
+        "Right · Cubes · 2.5s",
+        "Right · Cubes · 1.5s",
+      ]);
+      // Kept before misses kept their texts: the figures alone.
+      await sessionLines.nth(1).click();
+      expect(await page.locator("#sessionAnswers1").innerText()).toBe(
+        "The questions of this session were not kept.\n\nMissed · Addition · 4.0s\nRight · Addition · 2.0s",
+      );
+      expect(await audit(page, "#progressContent")).toEqual([]);
 
-    expect(await startScreenCount(page)).toBe("Review 4 due");
-    await openProgress(page);
-    await expect.poll(() => page.locator("#deckSummary").innerText()).toBe("59 questions in the deck · 4 due today");
-    expect(await page.locator("#deckList button", { hasText: "Undo" }).count()).toBe(0);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      expect(await startScreenCount(page)).toBe("Review 4 due");
+      await openProgress(page);
+      await expect.poll(() => page.locator("#deckSummary").innerText()).toBe("59 questions in the deck · 4 due today");
+      expect(await page.locator("#deckList button", { hasText: "Undo" }).count()).toBe(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });
 
 describe("a history kept by the version before", () => {
   it("is read after the database is upgraded, its sessions shown by their figures", async () => {
     const { page, context } = await openPaused(browser, "?seed=5");
     const today = await pageDay(page);
-    const old = sessionRecord(await page.evaluate(() => Date.now() - 60_000), today, [answer("Squares", false, 3), answer("Squares", true, 2)]);
+    const old = sessionRecord(await page.evaluate(() => Date.now() - 60_000), today, [
+      answer("Squares", false, 3),
+      answer("Squares", true, 2),
+    ]);
     await page.evaluate(async (record) => {
-      const settle = (request: IDBRequest | IDBOpenDBRequest) => new Promise((done, fail) => ((request.onsuccess = done), (request.onerror = fail)));
+      const settle = (request: IDBRequest | IDBOpenDBRequest) =>
+        new Promise((done, fail) => ((request.onsuccess = done), (request.onerror = fail)));
       await settle(indexedDB.deleteDatabase("quorvelHistory"));
       const open = indexedDB.open("quorvelHistory", 1);
       open.onupgradeneeded = () => {
@@ -290,7 +332,9 @@ describe("a history kept by the version before", () => {
     await openProgress(page);
     await expect.poll(() => page.locator("#sessionList .session-score").allInnerTexts()).toEqual(["1 of 2 right"]);
     await page.locator("#sessionList .session-toggle").click();
-    expect(await page.locator("#sessionAnswers0").innerText()).toBe("The questions of this session were not kept.\n\nMissed · Squares · 3.0s\nRight · Squares · 2.0s");
+    expect(await page.locator("#sessionAnswers0").innerText()).toBe(
+      "The questions of this session were not kept.\n\nMissed · Squares · 3.0s\nRight · Squares · 2.0s",
+    );
     const stored = await page.evaluate(
       () =>
         new Promise((done) => {
@@ -312,7 +356,11 @@ describe("the progress screen on a 360 px phone", () => {
     const now = await page.evaluate(() => Date.now());
     const day = await pageDay(page);
     const sessions = Array.from({ length: 1255 }, (_, i) =>
-      sessionRecord(now - i * 60_000, day, Array.from({ length: 10 }, (_, k) => answer("Addition", k % 3 !== 0, 2))),
+      sessionRecord(
+        now - i * 60_000,
+        day,
+        Array.from({ length: 10 }, (_, k) => answer("Addition", k % 3 !== 0, 2)),
+      ),
     );
     await openProgress(page);
     await page.locator("#importBtn").scrollIntoViewIfNeeded();
@@ -323,7 +371,12 @@ describe("the progress screen on a 360 px phone", () => {
       return window.scrollY > 0 && box.top >= 0 && Math.floor(box.bottom) <= window.innerHeight;
     });
     expect(status).toBe(true);
-    expect(await page.locator("#progressTotals .tile").allInnerTexts()).toEqual(["1,255\nSessions", "12,550\nQuestions answered", "1\nDays practised", "1\nDay streak"]);
+    expect(await page.locator("#progressTotals .tile").allInnerTexts()).toEqual([
+      "1,255\nSessions",
+      "12,550\nQuestions answered",
+      "1\nDays practised",
+      "1\nDay streak",
+    ]);
     const tiles = await page.locator("#progressTotals .tile-value").evaluateAll((values) =>
       values.map((value) => {
         const range = document.createRange();
@@ -339,7 +392,11 @@ describe("the progress screen on a 360 px phone", () => {
   });
 
   it.each([
-    ["a flashcard's ✓ and ✗", { flashcardMode: true }, ["#flashcardMainCard", "#flashcardCorrectBtn", "#flashcardIncorrectBtn"]],
+    [
+      "a flashcard's ✓ and ✗",
+      { flashcardMode: true },
+      ["#flashcardMainCard", "#flashcardCorrectBtn", "#flashcardIncorrectBtn"],
+    ],
     ["a typed card's field and keypad", { flashcardMode: false }, ["#flashcardMainCard", "#answerInput", "#keypad"]],
   ])("lays the update notice over the top bar, moving and covering nothing of %s", async (_, settings, parts) => {
     const { page, context } = await openPaused(browser, "?seed=5", phone, (p) =>

@@ -25,7 +25,9 @@ function ask(base: string, path: string, headers: Record<string, string> = {}, m
     const sent = httpRequest({ hostname, port, path, headers, method }, (response) => {
       const parts: Buffer[] = [];
       response.on("data", (part: Buffer) => parts.push(part));
-      response.on("end", () => done({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(parts) }));
+      response.on("end", () =>
+        done({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(parts) }),
+      );
     });
     sent.on("error", fail);
     sent.end();
@@ -33,7 +35,11 @@ function ask(base: string, path: string, headers: Record<string, string> = {}, m
 }
 
 const decoded = ({ headers, body }: Reply): Buffer =>
-  headers["content-encoding"] === "br" ? brotliDecompressSync(body) : headers["content-encoding"] === "gzip" ? gunzipSync(body) : body;
+  headers["content-encoding"] === "br"
+    ? brotliDecompressSync(body)
+    : headers["content-encoding"] === "gzip"
+      ? gunzipSync(body)
+      : body;
 
 const script = `/assets/${readdirSync(join(builtApp, "assets")).find((name) => name.endsWith(".js"))}`;
 const revalidate = "no-cache";
@@ -48,14 +54,17 @@ describe("npm start's server", () => {
     ["the hashed script", script, "gzip, deflate, br, zstd", "br", immutable, script],
     ["the hashed script", script, "identity", undefined, immutable, script],
     ["an icon", "/icons/icon-192.png", "gzip, br", undefined, revalidate, "icons/icon-192.png"],
-  ])("answers for %s, accepting %j, with encoding %s and Cache-Control %s", async (_, path, acceptEncoding, encoding, cacheControl, file) => {
-    const reply = await ask(appUrl(), path, { "Accept-Encoding": acceptEncoding });
-    expect(reply.status).toBe(200);
-    expect(reply.headers["content-encoding"]).toBe(encoding);
-    expect(reply.headers["cache-control"]).toBe(cacheControl);
-    if (!file.endsWith(".png")) expect(reply.headers.vary).toBe("Accept-Encoding");
-    expect(decoded(reply).equals(readFileSync(join(builtApp, file)))).toBe(true);
-  });
+  ])(
+    "answers for %s, accepting %j, with encoding %s and Cache-Control %s",
+    async (_, path, acceptEncoding, encoding, cacheControl, file) => {
+      const reply = await ask(appUrl(), path, { "Accept-Encoding": acceptEncoding });
+      expect(reply.status).toBe(200);
+      expect(reply.headers["content-encoding"]).toBe(encoding);
+      expect(reply.headers["cache-control"]).toBe(cacheControl);
+      if (!file.endsWith(".png")) expect(reply.headers.vary).toBe("Accept-Encoding");
+      expect(decoded(reply).equals(readFileSync(join(builtApp, file)))).toBe(true);
+    },
+  );
 
   it.each([
     ["/assets/..%2Findex.html", revalidate, "index.html"],
@@ -124,7 +133,12 @@ describe("npm start's server", () => {
     const root = mkdtempSync(join(tmpdir(), "quorvel-paths-"));
     let server: Awaited<ReturnType<typeof startServer>>;
     beforeAll(async () => {
-      for (const [dir, name, text] of [["dist", "index.html", "the app"], ["dist", "note.txt", "a note"], ["dist-other", "x", "secret"], ["", "x", "secret"]]) {
+      for (const [dir, name, text] of [
+        ["dist", "index.html", "the app"],
+        ["dist", "note.txt", "a note"],
+        ["dist-other", "x", "secret"],
+        ["", "x", "secret"],
+      ]) {
         mkdirSync(join(root, dir), { recursive: true });
         writeFileSync(join(root, dir, name), text);
       }
@@ -140,14 +154,21 @@ describe("npm start's server", () => {
       rmSync(root, { recursive: true, force: true });
     });
 
-    it.each(["/..%2fdist-other/x", "/%2e%2e/dist-other/x", "/../dist-other/x", "/..%2fx", "/..%5cx", "/%00", "/%E0%A4%A", "/out.txt", "/other/x"])(
-      "keeps %s out of it",
-      async (path) => {
-        const reply = await ask(server.url, path);
-        expect(reply.status).toBe(404);
-        expect(reply.body.toString()).not.toContain("secret");
-      },
-    );
+    it.each([
+      "/..%2fdist-other/x",
+      "/%2e%2e/dist-other/x",
+      "/../dist-other/x",
+      "/..%2fx",
+      "/..%5cx",
+      "/%00",
+      "/%E0%A4%A",
+      "/out.txt",
+      "/other/x",
+    ])("keeps %s out of it", async (path) => {
+      const reply = await ask(server.url, path);
+      expect(reply.status).toBe(404);
+      expect(reply.body.toString()).not.toContain("secret");
+    });
 
     it("serves a file through a link that stays inside, and no compressed copy that leads out", async () => {
       expect((await ask(server.url, "/same.txt")).body.toString()).toBe("a note");
@@ -166,7 +187,9 @@ describe("npm start's server", () => {
     checkout = ".",
     meanwhile: (line: string) => Promise<void> = async () => {},
   ): Promise<{ code: number | null; out: string; err: string }> {
-    const child = spawn(process.execPath, [join(checkout, "scripts", "start.mjs")], { env: { ...process.env, ...env } });
+    const child = spawn(process.execPath, [join(checkout, "scripts", "start.mjs")], {
+      env: { ...process.env, ...env },
+    });
     let [out, err] = ["", ""];
     child.stdout.once("data", (part) => {
       out += part;
@@ -208,7 +231,10 @@ describe("framing", () => {
   let host: Host;
   beforeAll(async () => {
     writeFileSync(join(framer, "index.html"), `<iframe src="${appUrl()}" onload="document.title = 'framed'"></iframe>`);
-    await Promise.all([launchBrowser().then((started) => (browser = started)), startHost().then((started) => (host = started))]);
+    await Promise.all([
+      launchBrowser().then((started) => (browser = started)),
+      startHost().then((started) => (host = started)),
+    ]);
     host.deploy(framer, "no-cache");
   });
   afterAll(async () => {
@@ -235,10 +261,14 @@ describe("the build", () => {
       .filter((entry) => entry.isFile())
       .map((entry) => relative(builtApp, join(entry.parentPath, entry.name)));
     const copies = built.filter((file) => /\.(br|gz)$/.test(file));
-    expect(copies.map((copy) => copy.replace(/\.(br|gz)$/, ""))).toEqual(expect.arrayContaining([script.slice(1), "index.html", "sw.js"]));
+    expect(copies.map((copy) => copy.replace(/\.(br|gz)$/, ""))).toEqual(
+      expect.arrayContaining([script.slice(1), "index.html", "sw.js"]),
+    );
     expect(copies.every((copy) => built.includes(copy.replace(/\.(br|gz)$/, "")))).toBe(true);
     const app = built.filter((file) => !copies.includes(file) && file !== "sw.js" && file !== "Quorvel.apk");
     // The page is listed once, under the name the worker answers both of its addresses from.
-    expect([...listed].sort()).toEqual(["./", ...app.filter((file) => file !== "index.html").map((file) => `./${file}`)].sort());
+    expect([...listed].sort()).toEqual(
+      ["./", ...app.filter((file) => file !== "index.html").map((file) => `./${file}`)].sort(),
+    );
   });
 });

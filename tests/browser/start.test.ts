@@ -25,11 +25,16 @@ const controls = (page: Page) =>
     };
   });
 
-const startTexts = async (page: Page) => [await page.locator("#startKicker").innerText(), await page.locator("#startDesc").innerText()];
+const startTexts = async (page: Page) => [
+  await page.locator("#startKicker").innerText(),
+  await page.locator("#startDesc").innerText(),
+];
 
 /** Opens a page whose storage already holds `text` under the settings key. */
 async function openWithStored(text: string) {
-  return openApp(browser, "", {}, (page) => page.addInitScript((stored) => window.localStorage.setItem("quorvelSettings", stored), text));
+  return openApp(browser, "", {}, (page) =>
+    page.addInitScript((stored) => window.localStorage.setItem("quorvelSettings", stored), text),
+  );
 }
 
 async function openOptions(page: Page) {
@@ -50,14 +55,20 @@ describe("the first run", () => {
       flashcardMode: true,
     });
     expect(await page.locator("#difficulty option:checked").innerText()).toBe("Standard");
-    expect(await startTexts(page)).toEqual(["MIXED TRAINING", "A balanced stream of quorvel questions. No setup required."]);
+    expect(await startTexts(page)).toEqual([
+      "MIXED TRAINING",
+      "A balanced stream of quorvel questions. No setup required.",
+    ]);
     expect(await page.evaluate(() => document.activeElement?.id)).toBe("startBtn");
     expect(await page.locator("#optionsPanel").isVisible()).toBe(false);
     expect(await page.locator("#practiceScreen").isVisible()).toBe(false);
     // The Android package is offered only when the build placed it beside the page.
     const packaged = existsSync(new URL("../../dist/Quorvel.apk", import.meta.url));
     expect(await page.locator("#downloadLink").count()).toBe(packaged ? 1 : 0);
-    if (packaged) expect((await page.request.get(await page.locator("#downloadLink").evaluate((a: HTMLAnchorElement) => a.href))).ok()).toBe(true);
+    if (packaged)
+      expect(
+        (await page.request.get(await page.locator("#downloadLink").evaluate((a: HTMLAnchorElement) => a.href))).ok(),
+      ).toBe(true);
     expect(await storedSettings(page)).toBeNull();
     expect(errors).toEqual([]);
     await context.close();
@@ -104,7 +115,11 @@ describe("the options panel", () => {
     expect(await page.locator("#sessionValueRow").isVisible()).toBe(false);
     expect(await controls(page)).toMatchObject({ sessionValue: "25", values: ["5", "10", "15", "20", "25", "30"] });
     await page.click("#flashcardMode");
-    expect(await storedSettings(page)).toMatchObject({ sessionType: "infinity", sessionValue: "25", flashcardMode: false });
+    expect(await storedSettings(page)).toMatchObject({
+      sessionType: "infinity",
+      sessionValue: "25",
+      flashcardMode: false,
+    });
     await context.close();
   });
 
@@ -112,7 +127,9 @@ describe("the options panel", () => {
     const { page, context } = await openApp(browser, "?seed=9");
     await page.keyboard.press("Enter");
     expect(await page.locator("#counter").innerText()).toBe("1 / 20");
-    expect(await page.locator("#question").innerText()).toBe(plan(9, {}, [], []).questions[0].text.replace(/<br>/g, "\n"));
+    expect(await page.locator("#question").innerText()).toBe(
+      plan(9, {}, [], []).questions[0].text.replace(/<br>/g, "\n"),
+    );
     await context.close();
   });
 
@@ -178,7 +195,10 @@ describe("the focus picker", () => {
 
     await tab("Skill").click();
     await choice("Mixed").click();
-    expect(await startTexts(page)).toEqual(["MIXED TRAINING", "A balanced stream of quorvel questions. No setup required."]);
+    expect(await startTexts(page)).toEqual([
+      "MIXED TRAINING",
+      "A balanced stream of quorvel questions. No setup required.",
+    ]);
     expect(await choice("Mixed").getAttribute("aria-pressed")).toBe("true");
     expect(await storedSettings(page)).toMatchObject({ selectedSpecific: [] });
     await context.close();
@@ -215,7 +235,13 @@ describe("stored settings", () => {
     // A text with blanks that a save would not write shows that nothing is written back.
     await page.evaluate((text) => window.localStorage.setItem("quorvelSettings", ` ${text} `), before);
     await page.reload();
-    expect(await controls(page)).toMatchObject({ sessionType: "time", sessionValue: "15", difficulty: "3", integerOnly: false, flashcardMode: true });
+    expect(await controls(page)).toMatchObject({
+      sessionType: "time",
+      sessionValue: "15",
+      difficulty: "3",
+      integerOnly: false,
+      flashcardMode: true,
+    });
     expect(await page.locator("#sessionValueLabel").innerText()).toBe("Time limit");
     expect(await startTexts(page)).toEqual(["FOCUSED TRAINING", "Practicing: Near 50"]);
     await openOptions(page);
@@ -227,11 +253,20 @@ describe("stored settings", () => {
 
   it.each([
     ["text that is not JSON", "{not json"],
-    ["members of the wrong kinds and values", '{"sessionType":"questions","sessionValue":"13","difficulty":"7","integerOnly":"no","flashcardMode":1,"selectedSpecific":"near50"}'],
+    [
+      "members of the wrong kinds and values",
+      '{"sessionType":"questions","sessionValue":"13","difficulty":"7","integerOnly":"no","flashcardMode":1,"selectedSpecific":"near50"}',
+    ],
     ["an array", "[]"],
   ])("start cleanly from %s", async (_, text) => {
     const { page, context, errors } = await openWithStored(text);
-    expect(await controls(page)).toMatchObject({ sessionType: "questions", sessionValue: "20", difficulty: "2", integerOnly: true, flashcardMode: true });
+    expect(await controls(page)).toMatchObject({
+      sessionType: "questions",
+      sessionValue: "20",
+      difficulty: "2",
+      integerOnly: true,
+      flashcardMode: true,
+    });
     expect(await page.locator("#startKicker").innerText()).toBe("MIXED TRAINING");
     expect(await page.evaluate(() => window.localStorage.getItem("quorvelSettings"))).toBe(text);
     expect(errors).toEqual([]);

@@ -16,7 +16,13 @@ const feedback = (page: Page) => page.locator("#feedback").innerText();
 const focused = (page: Page) => page.evaluate(() => document.activeElement?.id);
 
 /** Sets the options (and focus choices of the Skill tab) in the panel, then closes it. */
-async function setOptions(page: Page, selects: Record<string, string>, switches: string[] = [], skills: string[] = [], tabs: [string, string][] = []) {
+async function setOptions(
+  page: Page,
+  selects: Record<string, string>,
+  switches: string[] = [],
+  skills: string[] = [],
+  tabs: [string, string][] = [],
+) {
   await page.click("#optionsBtn");
   for (const [id, value] of Object.entries(selects)) await page.selectOption(`#${id}`, value);
   for (const id of switches) await page.click(`#${id}`);
@@ -42,10 +48,19 @@ describe("a typed session", () => {
     await context.close();
   });
 
-
   it("ignores empty and unreadable answers, grades wrong, right and slow ones, and navigates", async () => {
-    const steps: Step[] = [{ answer: "0.5" }, { answer: "right" }, { answer: "right" }, { answer: "right", waitMs: 31000 }];
-    const { shown, results } = plan(seed, { sessionValue: 10, flashcardMode: false }, [{ type: "operation", value: "addition" }], steps);
+    const steps: Step[] = [
+      { answer: "0.5" },
+      { answer: "right" },
+      { answer: "right" },
+      { answer: "right", waitMs: 31000 },
+    ];
+    const { shown, results } = plan(
+      seed,
+      { sessionValue: 10, flashcardMode: false },
+      [{ type: "operation", value: "addition" }],
+      steps,
+    );
     const { page, context, errors } = await openPaused(browser, `?seed=${seed}`);
     await setOptions(page, { sessionValue: "10" }, ["flashcardMode"], ["Addition"]);
     await page.click("#startBtn");

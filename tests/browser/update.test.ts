@@ -8,7 +8,15 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { axeViolations } from "./axe";
 import { launchBrowser, practiceChunk } from "./browser";
-import { buildNextVersion, builtApp, clearHttpCache, startHost, untilControlled, type CacheHeaders, type Host } from "./host";
+import {
+  buildNextVersion,
+  builtApp,
+  clearHttpCache,
+  startHost,
+  untilControlled,
+  type CacheHeaders,
+  type Host,
+} from "./host";
 
 let browser: Browser;
 let host: Host;
@@ -28,11 +36,15 @@ afterAll(async () => {
 });
 
 /** The name of the cache a build's worker fills. */
-const cacheOf = (app: string) => `quorvel-${/const version = "(\w+)"/.exec(readFileSync(join(app, "sw.js"), "utf8"))![1]}`;
+const cacheOf = (app: string) =>
+  `quorvel-${/const version = "(\w+)"/.exec(readFileSync(join(app, "sw.js"), "utf8"))![1]}`;
 
 /** Which version the page is, and whether its script ran. */
 const version = (page: Page) =>
-  page.evaluate(() => ({ page: document.documentElement.dataset.build ?? "first", script: document.documentElement.dataset.script ?? "first" }));
+  page.evaluate(() => ({
+    page: document.documentElement.dataset.build ?? "first",
+    script: document.documentElement.dataset.script ?? "first",
+  }));
 
 /**
  * Starts a session and tells whether the practice screen came up (the script
@@ -74,7 +86,9 @@ async function installUpdate(): Promise<string> {
   await registration.update().catch(() => undefined);
   const worker = registration.installing ?? registration.waiting;
   if (!worker || worker.state === "installed") return worker?.state ?? "none";
-  await new Promise((done) => worker.addEventListener("statechange", () => worker.state !== "installing" && done(null)));
+  await new Promise((done) =>
+    worker.addEventListener("statechange", () => worker.state !== "installing" && done(null)),
+  );
   return worker.state;
 }
 
@@ -97,7 +111,9 @@ describe("an update of the installed app", () => {
       // The session in progress is still the same page, and the new version waits.
       expect(await page.locator("#practiceScreen").isVisible()).toBe(true);
       expect(await version(page)).toEqual({ page: "first", script: "first" });
-      expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state)).toBe("installed");
+      expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state)).toBe(
+        "installed",
+      );
 
       const reloaded = page.waitForEvent("load");
       // Enter on the button belongs to it, even over a card waiting for its reveal.
@@ -142,7 +158,9 @@ describe("an update of the installed app", () => {
     expect(await version(other)).toEqual({ page: "third", script: "third" });
     await untilControlled(other);
 
-    const kept = await behind.evaluate(async () => (await caches.keys()).filter((name) => /^quorvel-[0-9a-f]+$/.test(name)).sort());
+    const kept = await behind.evaluate(async () =>
+      (await caches.keys()).filter((name) => /^quorvel-[0-9a-f]+$/.test(name)).sort(),
+    );
     expect(kept).toEqual([cacheOf(builtApp), cacheOf(thirdApp)].sort());
     // Offline, with the HTTP cache gone, the tab left behind still gets its own version's files.
     await clearHttpCache(behind);
@@ -150,7 +168,10 @@ describe("an update of the installed app", () => {
     expect(await version(behind)).toEqual({ page: "first", script: "first" });
     // A retry's query asks for the same file.
     for (const query of ["", "?attempt=2"]) {
-      const status = await behind.evaluate((file) => fetch(file).then((response) => response.status), practiceChunk() + query);
+      const status = await behind.evaluate(
+        (file) => fetch(file).then((response) => response.status),
+        practiceChunk() + query,
+      );
       expect(status).toBe(200);
     }
     expect(await practiceStarts(behind)).toBe(true);

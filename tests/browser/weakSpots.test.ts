@@ -36,7 +36,12 @@ async function playCards(page: Page, verdict: (text: string) => boolean, most = 
       await page.click("#flashcardMainCard");
       await page.click("#flashcardIncorrectBtn");
     }
-    await expect.poll(async () => (await page.locator("#finishScreen").isVisible()) || (await page.locator("#counter").innerText()) !== counter).toBe(true);
+    await expect
+      .poll(
+        async () =>
+          (await page.locator("#finishScreen").isVisible()) || (await page.locator("#counter").innerText()) !== counter,
+      )
+      .toBe(true);
   }
   return asked;
 }
@@ -45,42 +50,45 @@ describe("the weak spots", () => {
   it.each([
     ["phone", { viewport: { width: 360, height: 640 }, hasTouch: true }],
     ["desktop", { viewport: { width: 1280, height: 800 } }],
-  ])("offers a session on the one weak skill of two, asks only it, and changes no setting, on a %s", async (_, size) => {
-    const { page, context, errors } = await openApp(browser, "?seed=11", { ...size, bypassCSP: true });
-    await page.click("#optionsBtn");
-    await page.selectOption("#sessionValue", "10");
-    await page.locator("#specificChoices .choice", { hasText: /^Squares$/ }).click();
-    await page.locator("#specificChoices .choice", { hasText: /^Cubes$/ }).click();
-    await page.click("#optionsBtn");
-    expect(await weakSpotsBtn(page).isVisible()).toBe(false);
+  ])(
+    "offers a session on the one weak skill of two, asks only it, and changes no setting, on a %s",
+    async (_, size) => {
+      const { page, context, errors } = await openApp(browser, "?seed=11", { ...size, bypassCSP: true });
+      await page.click("#optionsBtn");
+      await page.selectOption("#sessionValue", "10");
+      await page.locator("#specificChoices .choice", { hasText: /^Squares$/ }).click();
+      await page.locator("#specificChoices .choice", { hasText: /^Cubes$/ }).click();
+      await page.click("#optionsBtn");
+      expect(await weakSpotsBtn(page).isVisible()).toBe(false);
 
-    // Every square right, every cube wrong.
-    await page.click("#startBtn");
-    const first = await playCards(page, (text) => text.endsWith("²"), 12);
-    expect(first.filter((t) => t.endsWith("³")).length).toBeGreaterThanOrEqual(5);
-    await page.click("#homeBtn");
-    await expect.poll(() => weakSpotsBtn(page).isVisible()).toBe(true);
-    expect(await page.locator("#weakSpotsDesc").innerText()).toBe("Cubes 0 %");
-    expect(await axeViolations(page)).toEqual([]);
-    const settings = await storedSettings(page);
-    const description = await page.locator("#startDesc").innerText();
+      // Every square right, every cube wrong.
+      await page.click("#startBtn");
+      const first = await playCards(page, (text) => text.endsWith("²"), 12);
+      expect(first.filter((t) => t.endsWith("³")).length).toBeGreaterThanOrEqual(5);
+      await page.click("#homeBtn");
+      await expect.poll(() => weakSpotsBtn(page).isVisible()).toBe(true);
+      expect(await page.locator("#weakSpotsDesc").innerText()).toBe("Cubes 0 %");
+      expect(await axeViolations(page)).toEqual([]);
+      const settings = await storedSettings(page);
+      const description = await page.locator("#startDesc").innerText();
 
-    await weakSpotsBtn(page).click();
-    expect(await page.locator("#counter").innerText()).toBe("1 / 10");
-    const aimed = await playCards(page, () => true);
-    // Ten, and any that came back for a slow answer.
-    expect(aimed.length).toBeGreaterThanOrEqual(10);
-    expect(aimed.every((text) => text.endsWith("³"))).toBe(true);
-    await page.click("#homeBtn");
-    expect(await storedSettings(page)).toEqual(settings);
-    expect(await page.locator("#startDesc").innerText()).toBe(description);
-    await page.reload();
-    expect(await page.locator("#startDesc").innerText()).toBe(description);
-    // Ten cubes right after the misses leave the skill below 90 %, so the button stays.
-    await expect.poll(() => page.locator("#weakSpotsDesc").innerText()).toMatch(/^Cubes \d+ %$/);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      await weakSpotsBtn(page).click();
+      expect(await page.locator("#counter").innerText()).toBe("1 / 10");
+      const aimed = await playCards(page, () => true);
+      // Ten, and any that came back for a slow answer.
+      expect(aimed.length).toBeGreaterThanOrEqual(10);
+      expect(aimed.every((text) => text.endsWith("³"))).toBe(true);
+      await page.click("#homeBtn");
+      expect(await storedSettings(page)).toEqual(settings);
+      expect(await page.locator("#startDesc").innerText()).toBe(description);
+      await page.reload();
+      expect(await page.locator("#startDesc").innerText()).toBe(description);
+      // Ten cubes right after the misses leave the skill below 90 %, so the button stays.
+      await expect.poll(() => page.locator("#weakSpotsDesc").innerText()).toMatch(/^Cubes \d+ %$/);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it("takes the question count of the options even while they hold a timed session", async () => {
     const { page, context } = await openApp(browser, "?seed=12");

@@ -13,7 +13,9 @@ import { useOptions } from "./fixtures";
 /** Every catalogue entry, custom numbers of both signs, and a key no category lists. */
 export const streamEntries: readonly FocusEntry[] = [
   ...choices.flatMap((category) =>
-    category.choices.filter(({ key }) => key !== "mixed" && key !== "custom").map(({ key }) => ({ type: category.type, value: key })),
+    category.choices
+      .filter(({ key }) => key !== "mixed" && key !== "custom")
+      .map(({ key }) => ({ type: category.type, value: key })),
   ),
   ...[0, -7, 17, 1000000000, -1000000000].map((value) => ({ type: "number", value })),
   { type: "arithmetic", value: "unlisted" },
@@ -30,7 +32,12 @@ function record(question: Question): string {
  * The digest of `count` questions of each focus list in turn, at one
  * difficulty and answer style, every list from the same seeded stream.
  */
-export function streamDigest(lists: readonly FocusEntry[][], difficulty: Difficulty, integerOnly: boolean, count: number): string {
+export function streamDigest(
+  lists: readonly FocusEntry[][],
+  difficulty: Difficulty,
+  integerOnly: boolean,
+  count: number,
+): string {
   useOptions({ difficulty, integerOnly });
   const hash = createHash("sha256");
   for (const list of lists) {

@@ -26,7 +26,10 @@ const items: readonly Item[] = [
     statementII: "A and B together are 30 years old.",
     answer: "Both needed",
     title: "2 variables → 2 equations",
-    reasoning: ["I: A = 2B. II: A + B = 30. Each is one equation in two unknowns.", "Together: 3B = 30, B = 10, A = 20 →"],
+    reasoning: [
+      "I: A = 2B. II: A + B = 30. Each is one equation in two unknowns.",
+      "Together: 3B = 30, B = 10, A = 20 →",
+    ],
     why: "Two unknowns need two equations, so count the equations against the unknowns.",
   },
   {

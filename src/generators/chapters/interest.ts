@@ -66,7 +66,11 @@ function compoundInterest(): ChapterDraft {
     answer: `₹${ci}`,
     methods: trickCard(
       "Stack %",
-      lines(`Yr1: +${r}% of ${p} = ${y1}.`, `Yr2: +${r}% of ${p2} = ${y2}.`, `CI = ${y1} + ${y2} = ${strong(`₹${ci}`)}`),
+      lines(
+        `Yr1: +${r}% of ${p} = ${y1}.`,
+        `Yr2: +${r}% of ${p2} = ${y2}.`,
+        `CI = ${y1} + ${y2} = ${strong(`₹${ci}`)}`,
+      ),
       "Adding each year's interest on the grown amount is quicker than the compound-interest formula.",
     ),
   };

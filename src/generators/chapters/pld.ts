@@ -94,10 +94,7 @@ function successiveDiscounts(): ChapterDraft {
     answer: `₹${sp}`,
     methods: trickCard(
       "Net Discount",
-      lines(
-        `Net = ${d1} + ${d2} - (${d1}×${d2}/100) = ${net}%.`,
-        `SP = ${mp} × ${kept / 10000} = ${strong(`₹${sp}`)}`,
-      ),
+      lines(`Net = ${d1} + ${d2} - (${d1}×${d2}/100) = ${net}%.`, `SP = ${mp} × ${kept / 10000} = ${strong(`₹${sp}`)}`),
       "Two discounts combine by the rule for successive changes, both taken as negative.",
     ),
   };

@@ -47,7 +47,10 @@ function committee(): ChapterDraft {
     answer: `${mC2 * women}`,
     methods: trickCard(
       "Multiply Choices",
-      lines(`Men: ${men}C2 = ${mC2}. Women: ${women}C1 = ${women}.`, `Total = ${mC2}×${women} = ${strong(mC2 * women)}`),
+      lines(
+        `Men: ${men}C2 = ${mC2}. Women: ${women}C1 = ${women}.`,
+        `Total = ${mC2}×${women} = ${strong(mC2 * women)}`,
+      ),
       "Independent choices multiply.",
     ),
   };

@@ -15,7 +15,10 @@ function trainPassingPole(): ChapterDraft {
     answer: `${oneDecimal(speedKmh)} km/h`,
     methods: trickCard(
       "The 18/5 Rule",
-      lines(`m/s = ${length}/${time} = ${oneDecimal(length / time)}.`, `km/h = × 18/5 = ${strong(oneDecimal(speedKmh))}`),
+      lines(
+        `m/s = ${length}/${time} = ${oneDecimal(length / time)}.`,
+        `km/h = × 18/5 = ${strong(oneDecimal(speedKmh))}`,
+      ),
       "5 m/s is 18 km/h, a pair worth keeping as an anchor for every conversion.",
     ),
   };

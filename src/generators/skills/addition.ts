@@ -88,8 +88,8 @@ export function subtraction2d(): Question {
 }
 
 /** Every single-digit pair whose sum crosses ten, by a and then b ascending. */
-const carryPairs: readonly (readonly [number, number])[] = Array.from({ length: 9 }, (_, i) => i + 1).flatMap(
-  (a) => Array.from({ length: a }, (_, j) => [a, 10 - a + j] as const),
+const carryPairs: readonly (readonly [number, number])[] = Array.from({ length: 9 }, (_, i) => i + 1).flatMap((a) =>
+  Array.from({ length: a }, (_, j) => [a, 10 - a + j] as const),
 );
 
 export function carryAddition(): Question {

@@ -33,7 +33,10 @@ export function bodmasSeries(): Question {
       {
         title: "Multiplication next",
         tag: "Step 2",
-        equation: lines(`${quotient} × ${factor} = ${product}`, `Expression becomes: ${first} + ${product} ${MINUS} ${last}`),
+        equation: lines(
+          `${quotient} × ${factor} = ${product}`,
+          `Expression becomes: ${first} + ${product} ${MINUS} ${last}`,
+        ),
         why: "Multiplication is the next step.",
       },
       {

@@ -18,7 +18,11 @@ function aroundPivot(pivot: number): CardRule["equation"] {
   return (base, m, answer) => {
     const d = m - pivot;
     const b = numberText(base);
-    return lines(`${b} × ${m}`, `= ${b} × ${pivot} ${d >= 0 ? "+" : MINUS} ${b} × ${Math.abs(d)}`, `= ${strong(answer)}`);
+    return lines(
+      `${b} × ${m}`,
+      `= ${b} × ${pivot} ${d >= 0 ? "+" : MINUS} ${b} × ${Math.abs(d)}`,
+      `= ${strong(answer)}`,
+    );
   };
 }
 

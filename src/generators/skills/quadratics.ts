@@ -102,7 +102,12 @@ export function quadraticSingle(): Question {
   const abc = coefficients(r1, r2);
   // c is never 0 and a is at least 1, so exactly one branch holds.
   const branch = branches.find((row) => row.holds(abc)) ?? branches[0];
-  const method: Method = { title: branch.title, tag: branch.tag, equation: lines(...branch.lines(abc)), why: branch.why };
+  const method: Method = {
+    title: branch.title,
+    tag: branch.tag,
+    equation: lines(...branch.lines(abc)),
+    why: branch.why,
+  };
   return {
     text: formatQuadraticEq(r1, r2),
     answer: `${formatRoot(lo)}, ${formatRoot(hi)}`,

@@ -120,7 +120,10 @@ const ratioValueNames: readonly (keyof RatioValues)[] = ["simpA", "simpB", "k", 
  * that it grades a later answer exactly as the question did when first asked;
  * undefined for a kind or numbers that no ratio question has.
  */
-export function ratioCheck(kind: string, values: Readonly<Record<string, unknown>>): ((typed: string) => boolean) | undefined {
+export function ratioCheck(
+  kind: string,
+  values: Readonly<Record<string, unknown>>,
+): ((typed: string) => boolean) | undefined {
   const ratioKind = ratioKinds.find((k) => k.pattern === kind);
   if (ratioKind === undefined || !ratioValueNames.every((name) => Number.isSafeInteger(values[name]))) return undefined;
   return ratioKind.checkAnswer(values as unknown as RatioValues);

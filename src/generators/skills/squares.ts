@@ -24,7 +24,9 @@ export function square(): Question {
   const n = rand(10, cfg().square);
   const methods: Method[] = [];
   if (n % 10 === 5) {
-    methods.push(endingIn5(n, "For a number ending in 5, multiply the leading part by the next whole number and append 25."));
+    methods.push(
+      endingIn5(n, "For a number ending in 5, multiply the leading part by the next whole number and append 25."),
+    );
   }
   if (n >= 48 && n <= 52) {
     const d = n - 50;

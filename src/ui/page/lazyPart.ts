@@ -48,7 +48,10 @@ interface Waiting<T> {
   failed: () => void;
 }
 
-export function lazyPart<T>(fetchPart: (attempt: number) => Promise<T>, { prepare = () => {}, wait }: PartOptions<T> = {}): LazyPart<T> {
+export function lazyPart<T>(
+  fetchPart: (attempt: number) => Promise<T>,
+  { prepare = () => {}, wait }: PartOptions<T> = {},
+): LazyPart<T> {
   let part: T | undefined;
   let attempts = 0;
   /** The attempt under way; undefined before the first, after a failure, and once a press gave up on it. */

@@ -27,5 +27,8 @@ export function isEcho(event: MouseEvent): boolean {
 }
 
 export function initTapGuard(): void {
-  document.addEventListener("pointerdown", (event) => (lastPointer = event.pointerType), { capture: true, passive: true });
+  document.addEventListener("pointerdown", (event) => (lastPointer = event.pointerType), {
+    capture: true,
+    passive: true,
+  });
 }

@@ -43,7 +43,11 @@ function struggledList(texts: readonly string[]): HTMLElement[] {
     renderRichText(chip, text);
     chips.append(chip);
   }
-  return [make("hr", "breakdown-rule"), make("strong", "breakdown-heading", "Struggled With (Spaced Repetition)"), chips];
+  return [
+    make("hr", "breakdown-rule"),
+    make("strong", "breakdown-heading", "Struggled With (Spaced Repetition)"),
+    chips,
+  ];
 }
 
 export function finishSession(ended: Readonly<Session>): void {

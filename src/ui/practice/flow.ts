@@ -2,7 +2,15 @@
 // hold that keeps every other input off while an app-mode swipe waits for
 // its verdict.
 
-import { currentPhase, endSession, judge, nextQuestion, revealFlashcard, submitAnswer, type Phase } from "../../practice/session";
+import {
+  currentPhase,
+  endSession,
+  judge,
+  nextQuestion,
+  revealFlashcard,
+  submitAnswer,
+  type Phase,
+} from "../../practice/session";
 import { afterInSession } from "../../practice/sessionTimers";
 import { flyArea, flyOutStack, resetCardPosition } from "./cardMotion";
 import { byId } from "../page/dom";

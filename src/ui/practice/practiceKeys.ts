@@ -4,7 +4,16 @@
 // start screen. A held key acts once: its repeats start, grade and advance
 // nothing.
 
-import { currentPhase, endSession, judge, nextQuestion, previousQuestion, revealFlashcard, submitAnswer, type Phase } from "../../practice/session";
+import {
+  currentPhase,
+  endSession,
+  judge,
+  nextQuestion,
+  previousQuestion,
+  revealFlashcard,
+  submitAnswer,
+  type Phase,
+} from "../../practice/session";
 import { toggleSolutions } from "./answerFaces";
 import { takesOwnEnter } from "../page/dom";
 import { inputHeld, isAnswered, isRevealed, isTypedOpen, isUnrevealed } from "./flow";

@@ -4,7 +4,15 @@
 // its screens (session.css), as soon as Start is wired, so that it is in
 // place before a learner reaches for it.
 
-import { beginReview, beginWeakSpots, lastPersonalBest, readEarlierBests, recordSession, refreshDue, refreshWeakSpots } from "../../history/keeper";
+import {
+  beginReview,
+  beginWeakSpots,
+  lastPersonalBest,
+  readEarlierBests,
+  recordSession,
+  refreshDue,
+  refreshWeakSpots,
+} from "../../history/keeper";
 import { weakSpotTexts } from "../../history/weakSpots";
 import { focusForSkill } from "../../history/skillFocus";
 import { pageHidden, pageShown } from "../../practice/answerClock";
@@ -13,7 +21,14 @@ import { offerPart } from "../page/builtPart";
 import { lazyPart } from "../page/lazyPart";
 import { showDue, showWeakSpots } from "../start/historyButtons";
 import { backToStart } from "../start/startScreen";
-import { finishSession, initFinishScreen, showPersonalBest, showReviewMore, showReviewNote, showUnsavedNote } from "./finishScreen";
+import {
+  finishSession,
+  initFinishScreen,
+  showPersonalBest,
+  showReviewMore,
+  showReviewNote,
+  showUnsavedNote,
+} from "./finishScreen";
 import { initPracticeControls, releaseInput } from "./flow";
 import { initPracticeKeys } from "./practiceKeys";
 import { initPracticeScreen, practiceView } from "./practiceScreen";
@@ -89,7 +104,9 @@ function practiseSkill(operation: string): (() => void) | undefined {
 }
 
 export function openProgress(): void {
-  progressScreen.use((screen) => void screen.openProgress({ practise: practiseSkill, back: backToStart, changed: refreshReview }));
+  progressScreen.use(
+    (screen) => void screen.openProgress({ practise: practiseSkill, back: backToStart, changed: refreshReview }),
+  );
 }
 
 /** What the start screen calls, offered for the loader to find under whichever URL this file was fetched. */

@@ -7,7 +7,15 @@ import { defer } from "../../platform/clock";
 import { fixedText, type Question } from "../../question/question";
 import { countdownText, currentPhase, currentSession, type Result, type SessionView } from "../../practice/session";
 import { coarsePointer } from "../../platform/pointer";
-import { conceal, hideAnswerLine, initAnswerFaces, placeSolutions, prepareWhenIdle, renderAnswer, uncover } from "./answerFaces";
+import {
+  conceal,
+  hideAnswerLine,
+  initAnswerFaces,
+  placeSolutions,
+  prepareWhenIdle,
+  renderAnswer,
+  uncover,
+} from "./answerFaces";
 import { restAll, restStack } from "./cardMotion";
 import { byId, make, setShown } from "../page/dom";
 import { lazyPart } from "../page/lazyPart";

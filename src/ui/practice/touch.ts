@@ -16,7 +16,10 @@ interface Point {
 
 let start: Point | undefined;
 
-const pointOf = (event: TouchEvent): Point => ({ x: event.changedTouches[0].clientX, y: event.changedTouches[0].clientY });
+const pointOf = (event: TouchEvent): Point => ({
+  x: event.changedTouches[0].clientX,
+  y: event.changedTouches[0].clientY,
+});
 const listening = (): boolean => currentScreen() === "practice" && !inputHeld();
 
 function handleSwipe(dx: number, dy: number): void {

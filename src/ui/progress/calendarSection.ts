@@ -9,7 +9,6 @@ import { make } from "../page/dom";
 import { answersText, countText } from "../page/numberText";
 import { sectionWith, type ProgressData } from "./sectionFrame";
 
-
 function dayCell(day: CalendarDay, today: DayKey): HTMLElement {
   const cell = make("li", `calendar-day shade-${day.shade}`);
   if (day.day === today) cell.classList.add("calendar-today");
@@ -50,7 +49,10 @@ export function calendarSection({ history: { days }, today }: ProgressData): HTM
   board.append(make("span", "calendar-corner"), monthRow(weeks), weekdays, grid);
   const practised = days.filter((d) => d.sessions > 0).map((d) => d.day);
   const streaks = make("div", "calendar-streaks");
-  streaks.append(streakTile(currentStreak(practised, today), "Streak"), streakTile(longestStreak(practised), "Longest"));
+  streaks.append(
+    streakTile(currentStreak(practised, today), "Streak"),
+    streakTile(longestStreak(practised), "Longest"),
+  );
   const calendar = make("div", "calendar");
   calendar.id = "practiceCalendar";
   calendar.append(board);

@@ -33,7 +33,8 @@ export function chartSection({ history: { days }, today }: ProgressData): HTMLEl
     chosen = range;
     const { title } = chartRanges.find((r) => r.range === range)!;
     heading.textContent = title;
-    for (const button of part.querySelectorAll<HTMLElement>(".chart-range")) button.setAttribute("aria-pressed", String(button.dataset.range === range));
+    for (const button of part.querySelectorAll<HTMLElement>(".chart-range"))
+      button.setAttribute("aria-pressed", String(button.dataset.range === range));
     const bars = chartBars(days, today, range);
     drawn.replaceChildren(progressChart(bars, today), progressTable(bars, title.toLowerCase()));
   }

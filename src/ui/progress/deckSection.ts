@@ -11,7 +11,6 @@ import { countText, groupedNumber } from "../page/numberText";
 import { renderText } from "../page/richText";
 import { section, type DeckChanges, type ProgressData } from "./sectionFrame";
 
-
 /** The counts at the top, redrawn as questions are removed and put back. */
 function overview(summary: HTMLElement, days: HTMLElement, deck: readonly DeckEntry[], today: string): void {
   const { size, dueToday, coming } = deckOverview(deck, today);
@@ -21,7 +20,11 @@ function overview(summary: HTMLElement, days: HTMLElement, deck: readonly DeckEn
       const item = make("li", "deck-day");
       const name = make("span", "deck-day-name", weekdayOf(day).slice(0, 3));
       name.setAttribute("aria-hidden", "true");
-      item.append(name, make("span", "visually-hidden", `${weekdayOf(day)}: `), make("strong", "deck-day-count", groupedNumber(count)));
+      item.append(
+        name,
+        make("span", "visually-hidden", `${weekdayOf(day)}: `),
+        make("strong", "deck-day-count", groupedNumber(count)),
+      );
       return item;
     }),
   );
@@ -74,12 +77,23 @@ export function deckSection({ history, today, deck: changes }: ProgressData): HT
   summary.id = "deckSummary";
   const days = make("ol", "deck-days");
   days.setAttribute("aria-label", "Due on each of the next 7 days");
-  const rows: DeckRows = { today, changes, kept: new Set(entries), redraw: () => overview(summary, days, [...rows.kept], today) };
+  const rows: DeckRows = {
+    today,
+    changes,
+    kept: new Set(entries),
+    redraw: () => overview(summary, days, [...rows.kept], today),
+  };
   rows.redraw();
   const part = section("deckHeading", "Review deck", summary, days);
   part.id = "deckSection";
   if (entries.length === 0) {
-    part.append(make("p", "progress-note", "No questions in the deck. A question you miss comes back here, and on the start screen when it is due."));
+    part.append(
+      make(
+        "p",
+        "progress-note",
+        "No questions in the deck. A question you miss comes back here, and on the start screen when it is due.",
+      ),
+    );
     return part;
   }
   const list = make("ol", "deck-list");

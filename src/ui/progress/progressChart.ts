@@ -14,7 +14,10 @@ import { answersText, groupedNumber } from "../page/numberText";
 
 const svgNs = "http://www.w3.org/2000/svg";
 
-function svg<K extends keyof SVGElementTagNameMap>(tag: K, attributes: Record<string, string | number>): SVGElementTagNameMap[K] {
+function svg<K extends keyof SVGElementTagNameMap>(
+  tag: K,
+  attributes: Record<string, string | number>,
+): SVGElementTagNameMap[K] {
   const node = document.createElementNS(svgNs, tag);
   for (const [name, value] of Object.entries(attributes)) node.setAttribute(name, String(value));
   return node;
@@ -37,12 +40,15 @@ function barName(bar: Bar, today: string): string {
   return `${monthName(bar.first)} ${bar.first.slice(0, 4)}`;
 }
 
-
 /** "Tue 3 Mar: 84 answers · 92% · 3.4s", as the readout shows a bar in one line. */
 function barReadout(bar: Bar): string {
   const figures = bar.attempts === 0 ? [] : [`${bar.accuracy}%`, seconds(bar.average)];
   const name =
-    bar.span === "day" ? `${weekdayName(bar.first).slice(0, 3)} ${shortDateName(bar.first)}` : bar.span === "week" ? `Week of ${shortDateName(bar.first)}` : `${monthName(bar.first).slice(0, 3)} ${bar.first.slice(0, 4)}`;
+    bar.span === "day"
+      ? `${weekdayName(bar.first).slice(0, 3)} ${shortDateName(bar.first)}`
+      : bar.span === "week"
+        ? `Week of ${shortDateName(bar.first)}`
+        : `${monthName(bar.first).slice(0, 3)} ${bar.first.slice(0, 4)}`;
   return [`${name}: ${answersText(bar.attempts)}`, ...figures].join(" · ");
 }
 
@@ -73,7 +79,12 @@ function timeBand(bars: readonly Bar[]): HTMLElement {
   const top = timeCeiling(bars);
   const count = bars.length;
   const plot = make("div", "chart-plot");
-  const line = svg("svg", { class: "chart-line", viewBox: `0 0 ${count} 100`, preserveAspectRatio: "none", focusable: "false" });
+  const line = svg("svg", {
+    class: "chart-line",
+    viewBox: `0 0 ${count} 100`,
+    preserveAspectRatio: "none",
+    focusable: "false",
+  });
   const height = (bar: Bar) => 100 - (bar.average / top) * 100;
   const runs = timeRuns(bars);
   for (const run of runs) {
@@ -121,7 +132,8 @@ function dateRow(bars: readonly Bar[]): HTMLElement {
   const labelled = dateLabels(bars);
   for (const i of labelled) {
     const bar = bars[i];
-    const text = bar.span === "month" ? `${monthName(bar.first).slice(0, 3)} ${bar.first.slice(2, 4)}` : shortDateName(bar.first);
+    const text =
+      bar.span === "month" ? `${monthName(bar.first).slice(0, 3)} ${bar.first.slice(2, 4)}` : shortDateName(bar.first);
     const label = placed(make("span", "chart-date", text), i + 0.5, bars.length);
     // The outer labels lean inwards, so none leaves the card.
     if ((i + 0.5) / bars.length < 0.1) label.classList.add("chart-date-start");
@@ -198,7 +210,12 @@ export function progressTable(bars: readonly Bar[], rangeName: string): HTMLElem
   const per = bars[0]?.span ?? "day";
   table.append(make("caption", "", `Accuracy and average time per ${per}, ${rangeName}`));
   const head = make("tr");
-  for (const title of [per === "day" ? "Day" : per === "week" ? "Week" : "Month", "Answers", "Accuracy", "Average time"]) {
+  for (const title of [
+    per === "day" ? "Day" : per === "week" ? "Week" : "Month",
+    "Answers",
+    "Accuracy",
+    "Average time",
+  ]) {
     const cell = make("th", "", title);
     cell.scope = "col";
     head.append(cell);
@@ -208,7 +225,8 @@ export function progressTable(bars: readonly Bar[], rangeName: string): HTMLElem
     const row = make("tr");
     const name = make("th", "", bar.span === "month" ? bar.first.slice(0, 7) : bar.first);
     name.scope = "row";
-    const figures = bar.attempts === 0 ? ["0", "–", "–"] : [groupedNumber(bar.attempts), `${bar.accuracy}%`, seconds(bar.average)];
+    const figures =
+      bar.attempts === 0 ? ["0", "–", "–"] : [groupedNumber(bar.attempts), `${bar.accuracy}%`, seconds(bar.average)];
     row.append(name, ...figures.map((text) => make("td", "", text)));
     body.append(row);
   }

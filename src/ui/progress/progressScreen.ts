@@ -100,11 +100,16 @@ const deckChanges: DeckChanges = {
   },
 };
 
-
 function unsavedLine(unsaved: Readonly<History>): Node[] {
   const n = unsaved.sessions.length;
   if (n === 0) return [];
-  return [make("p", "progress-note", `${countText(n, "session")} of this tab could not be saved; Export includes ${n === 1 ? "it" : "them"} until the tab closes.`)];
+  return [
+    make(
+      "p",
+      "progress-note",
+      `${countText(n, "session")} of this tab could not be saved; Export includes ${n === 1 ? "it" : "them"} until the tab closes.`,
+    ),
+  ];
 }
 
 function draw(loaded: LoadedSummary | undefined, note: string): void {
@@ -112,7 +117,10 @@ function draw(loaded: LoadedSummary | undefined, note: string): void {
   const canExport = unsaved.sessions.length > 0;
   if (loaded === undefined || !loaded.ok) {
     const fault = loaded?.ok === false ? loaded.fault : "failed";
-    message.textContent = fault === "unavailable" ? "Progress cannot be kept in this browser." : `Your progress could not be read: ${faultReasons[fault]}`;
+    message.textContent =
+      fault === "unavailable"
+        ? "Progress cannot be kept in this browser."
+        : `Your progress could not be read: ${faultReasons[fault]}`;
     const usable = fault !== "unavailable";
     sectionsBox.replaceChildren(...unsavedLine(unsaved));
     recordsBox.replaceChildren();
@@ -123,9 +131,18 @@ function draw(loaded: LoadedSummary | undefined, note: string): void {
   }
   const { summary, unreadable } = loaded;
   const stored = summary.days.length + summary.deck.length + unreadable > 0;
-  const left = unreadable > 0 ? `${countText(unreadable, "stored record")} could not be read and ${unreadable === 1 ? "is" : "are"} left out.` : "";
-  message.textContent = left || (summary.days.length === 0 ? "No sessions yet. Finish a session and it shows here." : "");
-  const data = { history: summary, today: today(), practise: (operation: string) => hooks?.practise(operation), deck: deckChanges };
+  const left =
+    unreadable > 0
+      ? `${countText(unreadable, "stored record")} could not be read and ${unreadable === 1 ? "is" : "are"} left out.`
+      : "";
+  message.textContent =
+    left || (summary.days.length === 0 ? "No sessions yet. Finish a session and it shows here." : "");
+  const data = {
+    history: summary,
+    today: today(),
+    practise: (operation: string) => hooks?.practise(operation),
+    deck: deckChanges,
+  };
   if (!actionRow.isConnected) content.replaceChildren(sectionsBox, actionRow, recordsBox);
   sectionsBox.replaceChildren(...drawSections(data), ...unsavedLine(unsaved));
   recordsBox.replaceChildren(...drawSections(data, recordSections));
@@ -160,7 +177,9 @@ async function exportHistory(): Promise<void> {
   link.click();
   link.remove();
   defer(() => URL.revokeObjectURL(link.href));
-  tell(`Exported ${countText(history.sessions.length, "session")} and ${countText(history.deck.length, "review question")} as ${link.download}.`);
+  tell(
+    `Exported ${countText(history.sessions.length, "session")} and ${countText(history.deck.length, "review question")} as ${link.download}.`,
+  );
 }
 
 /** The import's figure, from 0 to 100: reading the file is the first half, checking it a tenth, storing the rest. */
@@ -208,8 +227,16 @@ async function importFile(file: File): Promise<Imported> {
     );
     if (!read.ok) return notImported(read.message);
     const stored = await storeImport(read.history, (share) => figure.show("store", share));
-    if (!stored.ok) return notImported(stored.fault === "full" ? "The history could not be imported: storage full. Nothing was changed." : "The history could not be imported; nothing was changed.");
-    return { said: `Imported ${countText(stored.value.sessions.length, "session")} and ${countText(stored.value.deck.length, "review question")}.`, stored: true };
+    if (!stored.ok)
+      return notImported(
+        stored.fault === "full"
+          ? "The history could not be imported: storage full. Nothing was changed."
+          : "The history could not be imported; nothing was changed.",
+      );
+    return {
+      said: `Imported ${countText(stored.value.sessions.length, "session")} and ${countText(stored.value.deck.length, "review question")}.`,
+      stored: true,
+    };
   } finally {
     figure.element.remove();
   }

@@ -49,7 +49,12 @@ const shownFirst = 5;
  * them again; undefined when there are no more than five. `things` names
  * the rows for screen readers.
  */
-export function showAllButton(id: string, list: HTMLElement, rows: readonly HTMLElement[], things: string): HTMLElement | undefined {
+export function showAllButton(
+  id: string,
+  list: HTMLElement,
+  rows: readonly HTMLElement[],
+  things: string,
+): HTMLElement | undefined {
   if (rows.length <= shownFirst) return undefined;
   const button = make("button", "ghost-btn progress-show-all");
   button.type = "button";

@@ -15,7 +15,12 @@ import { sessionListSection } from "./sessionListSection";
 import { skillsSection } from "./skillsSection";
 import { totalsSection } from "./totalsSection";
 
-export const progressSections: readonly ProgressSection[] = [totalsSection, chartSection, calendarSection, skillsSection];
+export const progressSections: readonly ProgressSection[] = [
+  totalsSection,
+  chartSection,
+  calendarSection,
+  skillsSection,
+];
 
 /** Below the actions. */
 export const recordSections: readonly ProgressSection[] = [deckSection, sessionListSection];

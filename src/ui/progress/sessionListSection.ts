@@ -13,7 +13,10 @@ import { section, sectionWith, showAllButton, type ProgressData } from "./sectio
 function answerRow(answer: Readonly<AnswerRecord>): HTMLElement {
   const item = make("li", answer.correct ? "session-answer" : "session-answer session-miss");
   const head = make("span", "session-answer-head");
-  head.append(make("strong", "", answer.correct ? "Right" : "Missed"), ` · ${answer.operation} · ${fixedText(answer.time, 1)}s`);
+  head.append(
+    make("strong", "", answer.correct ? "Right" : "Missed"),
+    ` · ${answer.operation} · ${fixedText(answer.time, 1)}s`,
+  );
   item.append(head);
   if (answer.question !== undefined) {
     const question = make("div", "session-question");
@@ -28,7 +31,9 @@ function answersOf(line: Readonly<SessionLine>): HTMLElement[] {
   const list = make("ol", "session-answers");
   list.append(...line.answers.map(answerRow));
   const hasMisses = line.answers.some((a) => !a.correct);
-  return line.withoutTexts && hasMisses ? [make("p", "progress-note", "The questions of this session were not kept."), list] : [list];
+  return line.withoutTexts && hasMisses
+    ? [make("p", "progress-note", "The questions of this session were not kept."), list]
+    : [list];
 }
 
 function sessionRow(line: SessionLine, index: number): HTMLElement {
@@ -64,5 +69,7 @@ export function sessionListSection({ history, today }: ProgressData): HTMLElemen
   const rows = recentSessions(history.latest, today).map(sessionRow);
   list.append(...rows);
   const more = showAllButton("showAllSessions", list, rows, "sessions");
-  return more === undefined ? section("sessionListHeading", "Past sessions", list) : sectionWith("sessionListHeading", "Past sessions", more, list);
+  return more === undefined
+    ? section("sessionListHeading", "Past sessions", list)
+    : sectionWith("sessionListHeading", "Past sessions", more, list);
 }

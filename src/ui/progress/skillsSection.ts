@@ -13,7 +13,8 @@ const figureText = (f: Figures): string => `${f.accuracy}% · ${fixedText(f.aver
 
 /** "27 answered · 56% · 4.4s · before 67% · 3.9s": the last 7 days, then the 7 before. */
 function figuresLine({ recent, before }: SkillProgress): string {
-  const now = recent.attempts === 0 ? "no answers" : `${groupedNumber(recent.attempts)} answered · ${figureText(recent)}`;
+  const now =
+    recent.attempts === 0 ? "no answers" : `${groupedNumber(recent.attempts)} answered · ${figureText(recent)}`;
   return `${now} · ${before.attempts === 0 ? "none before" : `before ${figureText(before)}`}`;
 }
 
@@ -51,10 +52,7 @@ function skillTitle(row: SkillProgress, practise: ProgressData["practise"]): HTM
 function skillRow(row: SkillProgress, practise: ProgressData["practise"]): HTMLElement {
   const item = make("li", "progress-skill");
   const text = make("div", "progress-skill-text");
-  text.append(
-    skillTitle(row, practise),
-    make("span", "progress-skill-figures", figuresLine(row)),
-  );
+  text.append(skillTitle(row, practise), make("span", "progress-skill-figures", figuresLine(row)));
   item.append(text);
   return item;
 }
@@ -62,12 +60,15 @@ function skillRow(row: SkillProgress, practise: ProgressData["practise"]): HTMLE
 export function skillsSection({ history: { days }, today, practise }: ProgressData): HTMLElement | undefined {
   if (days.length === 0) return undefined;
   const skills = skillProgress(days, today);
-  if (skills.length === 0) return section("progressSkillsHeading", "Skills", make("p", "progress-note", "No answers in the last 14 days."));
+  if (skills.length === 0)
+    return section("progressSkillsHeading", "Skills", make("p", "progress-note", "No answers in the last 14 days."));
   const note = make("p", "progress-note progress-skills-note", "Weakest first: the last 7 days, then the 7 before");
   const list = make("ul", "progress-skills");
   list.id = "progressSkills";
   const rows = skills.map((row) => skillRow(row, practise));
   list.append(...rows);
   const more = showAllButton("showAllSkills", list, rows, "skills");
-  return more === undefined ? section("progressSkillsHeading", "Skills", note, list) : sectionWith("progressSkillsHeading", "Skills", more, note, list);
+  return more === undefined
+    ? section("progressSkillsHeading", "Skills", note, list)
+    : sectionWith("progressSkillsHeading", "Skills", more, note, list);
 }

@@ -27,7 +27,8 @@ export function renderSpecificChoices(): void {
 }
 
 function renderTabs(): void {
-  for (const button of tabs.children) button.setAttribute("aria-pressed", String((button as HTMLElement).dataset.type === shown.type));
+  for (const button of tabs.children)
+    button.setAttribute("aria-pressed", String((button as HTMLElement).dataset.type === shown.type));
 }
 
 /** The focus list after a click on a choice, or undefined when nothing changes. */

@@ -28,7 +28,9 @@ export function showDue(count: number): void {
 
 /** Shows the weak-spot button with the skills it practises, each kept whole on a line; none hides it. */
 export function showWeakSpots(skills: readonly string[]): void {
-  weakSpotsDesc.replaceChildren(...skills.flatMap((text, i) => [...(i > 0 ? [" · "] : []), make("span", "weak-spot", text)]));
+  weakSpotsDesc.replaceChildren(
+    ...skills.flatMap((text, i) => [...(i > 0 ? [" · "] : []), make("span", "weak-spot", text)]),
+  );
   setShown(weakSpotsBtn, skills.length > 0);
   setShown(weakSpotsDesc, skills.length > 0);
 }

@@ -13,8 +13,18 @@ interface SessionValueForm {
 
 /** The session value row of the counted and the timed session; an endless one hides the row. */
 export const sessionValueForms: Readonly<Record<Exclude<SessionType, "infinity">, SessionValueForm>> = {
-  questions: { heading: "Question count", description: "How many questions?", values: ["10", "20", "30", "50"], chosen: "20" },
-  time: { heading: "Time limit", description: "How many minutes?", values: ["5", "10", "15", "20", "25", "30"], chosen: "10" },
+  questions: {
+    heading: "Question count",
+    description: "How many questions?",
+    values: ["10", "20", "30", "50"],
+    chosen: "20",
+  },
+  time: {
+    heading: "Time limit",
+    description: "How many minutes?",
+    values: ["5", "10", "15", "20", "25", "30"],
+    chosen: "10",
+  },
 };
 
 /** The form the row takes for a type, or undefined when the row is hidden. */

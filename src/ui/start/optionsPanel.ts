@@ -66,7 +66,8 @@ export function restoreOptions(stored: Partial<Settings>): void {
     sessionType.value = stored.sessionType;
     applySessionType(stored.sessionType);
   }
-  if (stored.sessionValue !== undefined && hasOption(sessionValue, stored.sessionValue)) sessionValue.value = stored.sessionValue;
+  if (stored.sessionValue !== undefined && hasOption(sessionValue, stored.sessionValue))
+    sessionValue.value = stored.sessionValue;
   if (stored.difficulty !== undefined) difficulty.value = stored.difficulty;
   if (stored.integerOnly !== undefined) integerOnly.checked = stored.integerOnly;
   if (stored.flashcardMode !== undefined) flashcardMode.checked = stored.flashcardMode;
@@ -97,7 +98,8 @@ export function initOptionsPanel(changed: () => void): void {
     applySessionType(readControls().sessionType);
     changed();
   });
-  for (const control of [sessionValue, difficulty, integerOnly, flashcardMode]) control.addEventListener("change", changed);
+  for (const control of [sessionValue, difficulty, integerOnly, flashcardMode])
+    control.addEventListener("change", changed);
 
   optionsBtn.addEventListener("click", (event) => {
     setOpen(!isPanelOpen());

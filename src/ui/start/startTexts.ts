@@ -10,7 +10,8 @@ interface StartTexts {
 }
 
 function entryLabel(entry: Readonly<FocusEntry>): string {
-  if (entry.type === "number") return `Number ${typeof entry.value === "number" ? numberText(entry.value) : entry.value}`;
+  if (entry.type === "number")
+    return `Number ${typeof entry.value === "number" ? numberText(entry.value) : entry.value}`;
   const key = String(entry.value);
   return choiceLabel(entry.type, key) ?? key;
 }

@@ -13,7 +13,10 @@ const scratch = mkdtempSync(join(tmpdir(), "quorvel chromium "));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
 function finder(chromiumPath: string, at = script) {
-  const run = spawnSync(process.execPath, [at], { env: { ...process.env, CHROMIUM_PATH: chromiumPath }, encoding: "utf8" });
+  const run = spawnSync(process.execPath, [at], {
+    env: { ...process.env, CHROMIUM_PATH: chromiumPath },
+    encoding: "utf8",
+  });
   return { code: run.status, out: run.stdout, err: run.stderr };
 }
 
@@ -30,7 +33,9 @@ describe("the browser finder", () => {
     const run = finder(path);
     expect(run.code).toBe(1);
     expect(run.out).toBe("");
-    expect(run.err).toBe(`CHROMIUM_PATH (${path}) ${problem}: set it to a Chromium executable, or leave it unset to use chromium on the PATH.\n`);
+    expect(run.err).toBe(
+      `CHROMIUM_PATH (${path}) ${problem}: set it to a Chromium executable, or leave it unset to use chromium on the PATH.\n`,
+    );
   });
 
   it("takes a CHROMIUM_PATH that names an executable file, run from a folder with a space in its name", () => {

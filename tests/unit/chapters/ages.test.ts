@@ -26,8 +26,14 @@ describe("ages", () => {
 
   const pairs = ["3:1", "5:3", "4:2", "7:5"];
   it.each([
-    [10, 0, "15"], [10, 1, "25"], [10, 2, "20"], [10, 3, "35"],
-    [20, 0, "30"], [20, 1, "50"], [20, 2, "40"], [20, 3, "70"],
+    [10, 0, "15"],
+    [10, 1, "25"],
+    [10, 2, "20"],
+    [10, 3, "35"],
+    [20, 0, "30"],
+    [20, 1, "50"],
+    [20, 2, "40"],
+    [20, 3, "70"],
   ])("a difference of %s with pair %s gives the elder %s", (diff, pair, elder) => {
     const q = drawn(ages, [sub(2), at([5, 10, 15, 20].indexOf(diff), 4), at(pair, 4)]);
     expect(q.answer).toBe(elder);
@@ -54,7 +60,9 @@ describe("ages", () => {
     [40, 15, 10, "2:1", "Ratio gap = 1 = 15 → 1 unit = 15.", "A past = 30. A now = 30 + 10 = <strong>40</strong>"],
     [60, 20, 5, "11:7", "Ratio gap = 4 = 20 → 1 unit = 5.", "A past = 55. A now = 55 + 5 = <strong>60</strong>"],
   ])("A at %s, %s years older, %s years ago: ratio %s", (aNow, gap, past, ratio, gapLine, nowLine) => {
-    expect(drawn(ages, [sub(4), u(aNow / 10, 3, 6), at([10, 15, 20].indexOf(gap), 3), at([5, 10].indexOf(past), 2)])).toEqual({
+    expect(
+      drawn(ages, [sub(4), u(aNow / 10, 3, 6), at([10, 15, 20].indexOf(gap), 3), at([5, 10].indexOf(past), 2)]),
+    ).toEqual({
       text: `${past} yrs ago ages were ${ratio}. Diff is ${gap}. A's current age?`,
       answer: `${aNow}`,
       title: "Map & Add",

@@ -14,7 +14,12 @@ describe("approximation: the worked examples", () => {
     [
       "a percentage of a near-round number",
       [sub(1), at(3, 6), u(7, 1, 9), sign(-1), u(4, 2, 8), u(3, 1, 9), sign(1)],
-      { text: "Approx: 24.93% of 400.30", answer: "~ 100", title: "Round Both", lines: ["≈ 25% of 400 = <strong>100</strong>"] },
+      {
+        text: "Approx: 24.93% of 400.30",
+        answer: "~ 100",
+        title: "Round Both",
+        lines: ["≈ 25% of 400 = <strong>100</strong>"],
+      },
     ],
     [
       "a root near a perfect square",
@@ -29,12 +34,22 @@ describe("approximation: the worked examples", () => {
     [
       "a quotient of near-round numbers",
       [sub(3), at(1, 4), u(3, 1, 9), sign(-1), u(4, 3, 9), u(1, 1, 4), sign(1)],
-      { text: "Approx: 121.0 ÷ 29.70", answer: "~ 4", title: "Round & Divide", lines: ["≈ 120 ÷ 30 = <strong>4</strong>"] },
+      {
+        text: "Approx: 121.0 ÷ 29.70",
+        answer: "~ 4",
+        title: "Round & Divide",
+        lines: ["≈ 120 ÷ 30 = <strong>4</strong>"],
+      },
     ],
     [
       "a product of near-whole numbers",
       [sub(4), u(12, 10, 30), u(5, 1, 9), sign(1), u(19, 10, 30), u(2, 1, 9), sign(-1)],
-      { text: "Approx: 12.05 × 18.98", answer: "~ 228", title: "Round & Multiply", lines: ["≈ 12 × 19 = <strong>228</strong>"] },
+      {
+        text: "Approx: 12.05 × 18.98",
+        answer: "~ 228",
+        title: "Round & Multiply",
+        lines: ["≈ 12 × 19 = <strong>228</strong>"],
+      },
     ],
   ])("%s", (_, stream, question) => {
     expect(drawn(approximation, stream)).toEqual(question);
@@ -57,7 +72,15 @@ describe("approximation: nudged values show exactly their offset", () => {
           expect(q.text).toBe(`Approx: ${hundredths(p * 100 + s * k)}% of 200.10`);
         }
         for (let a = 10; a <= 30; a++) {
-          const q = drawn(approximation, [sub(4), u(a, 10, 30), u(k, 1, 9), sign(s), u(30, 10, 30), u(k, 1, 9), sign(-s)]);
+          const q = drawn(approximation, [
+            sub(4),
+            u(a, 10, 30),
+            u(k, 1, 9),
+            sign(s),
+            u(30, 10, 30),
+            u(k, 1, 9),
+            sign(-s),
+          ]);
           expect(q.text).toBe(`Approx: ${hundredths(a * 100 + s * k)} × ${hundredths(3000 - s * k)}`);
         }
       }
@@ -67,7 +90,15 @@ describe("approximation: nudged values show exactly their offset", () => {
     for (const s of [1, -1])
       for (let k = 1; k <= 9; k++) {
         for (let n = 200; n <= 800; n += 100) {
-          const q = drawn(approximation, [sub(1), at(0, 6), u(1, 1, 9), sign(1), u(n / 100, 2, 8), u(k, 1, 9), sign(s)]);
+          const q = drawn(approximation, [
+            sub(1),
+            at(0, 6),
+            u(1, 1, 9),
+            sign(1),
+            u(n / 100, 2, 8),
+            u(k, 1, 9),
+            sign(s),
+          ]);
           expect(q.text).toBe(`Approx: 10.01% of ${hundredths(n * 100 + s * k * 10)}`);
         }
         for (const [index, div] of [20, 30, 40, 50].entries()) {
@@ -78,9 +109,9 @@ describe("approximation: nudged values show exactly their offset", () => {
   });
 
   it("writes 10 − 0.09 as 9.91 and 200 − 0.9 as 199.10", () => {
-    expect(drawn(approximation, [sub(4), u(10, 10, 30), u(9, 1, 9), sign(-1), u(10, 10, 30), u(1, 1, 9), sign(1)]).text).toBe(
-      "Approx: 9.91 × 10.01",
-    );
+    expect(
+      drawn(approximation, [sub(4), u(10, 10, 30), u(9, 1, 9), sign(-1), u(10, 10, 30), u(1, 1, 9), sign(1)]).text,
+    ).toBe("Approx: 9.91 × 10.01");
     expect(drawn(approximation, [sub(1), at(0, 6), u(1, 1, 9), sign(1), u(2, 2, 8), u(9, 1, 9), sign(-1)]).text).toBe(
       "Approx: 10.01% of 199.10",
     );

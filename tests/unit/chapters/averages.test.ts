@@ -37,10 +37,28 @@ describe("averages", () => {
   });
 
   it.each([
-    [5, 20, 6, 27, "23.82", ["Base = 20. Gap = 7.", "B pulls: 6×7/11 = 3.8181818181818183.", "Avg = 20 + 3.8181818181818183 = <strong>23.82</strong>"]],
+    [
+      5,
+      20,
+      6,
+      27,
+      "23.82",
+      [
+        "Base = 20. Gap = 7.",
+        "B pulls: 6×7/11 = 3.8181818181818183.",
+        "Avg = 20 + 3.8181818181818183 = <strong>23.82</strong>",
+      ],
+    ],
     [4, 40, 6, 30, "34", ["Base = 40. Gap = -10.", "B pulls: 6×-10/10 = -6.", "Avg = 40 + -6 = <strong>34</strong>"]],
     [4, 35, 5, 35, "35", ["Base = 35. Gap = 0.", "B pulls: 5×0/9 = 0.", "Avg = 35 + 0 = <strong>35</strong>"]],
-    [3, 21, 5, 30, "26.63", ["Base = 21. Gap = 9.", "B pulls: 5×9/8 = 5.625.", "Avg = 21 + 5.625 = <strong>26.63</strong>"]],
+    [
+      3,
+      21,
+      5,
+      30,
+      "26.63",
+      ["Base = 21. Gap = 9.", "B pulls: 5×9/8 = 5.625.", "Avg = 21 + 5.625 = <strong>26.63</strong>"],
+    ],
   ])("%s at %s and %s at %s combine to %s", (n1, a1, n2, a2, answer, lines) => {
     expect(combined(n1, a1, n2, a2)).toMatchObject({ answer, lines });
   });
@@ -50,7 +68,11 @@ describe("averages", () => {
       text: "Batsman's avg after 10 innings is 30. Runs needed in next innings for avg 35?",
       answer: "85",
       title: "Gap Fill",
-      lines: ["Must lift 10 old innings by 5 each = 50.", "Plus score the new avg too = 35.", "Total = 50 + 35 = <strong>85</strong>"],
+      lines: [
+        "Must lift 10 old innings by 5 each = 50.",
+        "Plus score the new avg too = 35.",
+        "Total = 50 + 35 = <strong>85</strong>",
+      ],
     });
   });
 });

@@ -27,7 +27,13 @@ describe("dataSufficiency: the six items", () => {
     expect(statementI).toMatch(/^\(I\) \S/);
     expect(statementII).toMatch(/^\(II\) \S/);
     expect(rest).toEqual([]);
-    expect(q).toMatchObject({ answer, operation: "Data Sufficiency", pattern: "ds", forceFlashcard: true, isHTML: true });
+    expect(q).toMatchObject({
+      answer,
+      operation: "Data Sufficiency",
+      pattern: "ds",
+      forceFlashcard: true,
+      isHTML: true,
+    });
     expect(q.methods).toEqual([{ title, tag: "Logic", equation: expect.any(String), why: expect.any(String) }]);
     const lines = q.methods[0].equation.split("<br>");
     expect(lines).toHaveLength(cardLines);
@@ -35,7 +41,9 @@ describe("dataSufficiency: the six items", () => {
   });
 
   it("states the age puzzle on three lines", () => {
-    expect(item(1).text).toBe("What is A's age?<br>(I) A is twice as old as B.<br>(II) A and B together are 30 years old.");
+    expect(item(1).text).toBe(
+      "What is A's age?<br>(I) A is twice as old as B.<br>(II) A and B together are 30 years old.",
+    );
   });
 
   it.each([1, 2, 3, 4, 5, 6])("item %s uses no markup beyond line breaks and strong spans", (n) => {

@@ -50,7 +50,10 @@ describe("lcmHcf", () => {
       text: `Largest number that divides ${n1} and ${n2} leaving remainder ${r}?`,
       answer,
       title: "Subtract Remainder",
-      lines: [`${n1}-${r} = ${n1 - r}. ${n2}-${r} = ${n2 - r}.`, `HCF(${n1 - r}, ${n2 - r}) = <strong>${answer}</strong>`],
+      lines: [
+        `${n1}-${r} = ${n1 - r}. ${n2}-${r} = ${n2 - r}.`,
+        `HCF(${n1 - r}, ${n2 - r}) = <strong>${answer}</strong>`,
+      ],
     });
   });
 });

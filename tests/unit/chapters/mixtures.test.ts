@@ -24,7 +24,9 @@ describe("mixtures: the alligation ratio", () => {
   });
 
   it("a lopsided target gives an unequal ratio", () => {
-    expect(drawn(mixtures, [sub(1), u(1, 1, 4), u(9, 6, 9), u(7, 2, 8)]).lines[1]).toBe("= 20:60 → <strong>1:3</strong>");
+    expect(drawn(mixtures, [sub(1), u(1, 1, 4), u(9, 6, 9), u(7, 2, 8)]).lines[1]).toBe(
+      "= 20:60 → <strong>1:3</strong>",
+    );
   });
 });
 
@@ -34,7 +36,11 @@ describe("mixtures: the average price of a mix", () => {
       text: "Mix 1kg of ₹20/kg with 3kg of ₹70/kg. Avg price?",
       answer: "₹57.5/kg",
       title: "Base + Deviation",
-      lines: ["Base = 20. Extra per kg of B = 50.", "B's share = 50×3/4 = 37.5.", "Avg = 20 + 37.5 = <strong>₹57.5</strong>"],
+      lines: [
+        "Base = 20. Extra per kg of B = 50.",
+        "B's share = 50×3/4 = 37.5.",
+        "Avg = 20 + 37.5 = <strong>₹57.5</strong>",
+      ],
     });
   });
 
@@ -58,7 +64,9 @@ describe("mixtures: repeated replacement", () => {
     [50, 10, 2, "0.8", "0.6400", "64%"],
     [50, 10, 3, "0.8", "0.5120", "51.2%"],
   ])("%sL, %sL replaced %s times: keep %s, %s → %s", (total, replaced, n, keep, keepPow, ans) => {
-    expect(drawn(mixtures, [sub(3), at([20, 40, 50].indexOf(total), 3), at(replaced / 5 - 1, 2), at(n - 2, 2)])).toEqual({
+    expect(
+      drawn(mixtures, [sub(3), at([20, 40, 50].indexOf(total), 3), at(replaced / 5 - 1, 2), at(n - 2, 2)]),
+    ).toEqual({
       text: `${total}L milk. ${replaced}L replaced with water ${n} times. Milk concentration?`,
       answer: ans,
       title: "Dilution Formula",
@@ -90,9 +98,16 @@ describe("mixtures: water to add for a target strength", () => {
   });
 
   // The accepted draws as milk/water/target → litres to add.
-  const accepted = new Map<string, number>([["30/10/60", 10], ["60/10/60", 30], ["60/20/60", 20], ["60/30/60", 10], ["60/10/75", 10]]);
+  const accepted = new Map<string, number>([
+    ["30/10/60", 10],
+    ["60/10/60", 30],
+    ["60/20/60", 20],
+    ["60/30/60", 10],
+    ["60/10/75", 10],
+  ]);
   for (let milk = 30; milk <= 80; milk += 10)
-    for (let water = 10; water <= 30; water += 10) if (milk !== 30 || water !== 30) accepted.set(`${milk}/${water}/50`, milk - water);
+    for (let water = 10; water <= 30; water += 10)
+      if (milk !== 30 || water !== 30) accepted.set(`${milk}/${water}/50`, milk - water);
 
   it("accepts exactly 22 of the 54 draws, each with a positive whole number of litres", () => {
     // After a rejected draw the chapter starts over and lands on this fixed replacement question.
@@ -104,7 +119,9 @@ describe("mixtures: water to add for a target strength", () => {
           const q = mixtures();
           const litres = accepted.get(`${milk}/${water}/${target}`);
           if (litres === undefined) {
-            expect(q.text, `${milk}/${water}/${target}`).toBe("20L milk. 5L replaced with water 2 times. Milk concentration?");
+            expect(q.text, `${milk}/${water}/${target}`).toBe(
+              "20L milk. 5L replaced with water 2 times. Milk concentration?",
+            );
             expect(source.left()).toBe(0);
           } else {
             expect(q.answer, `${milk}/${water}/${target}`).toBe(`${litres}L`);
@@ -121,7 +138,12 @@ describe("mixtures: water to add for a target strength", () => {
     const afterRetries = mixtures();
     expect(source.left()).toBe(0);
     expect(afterRetries).toEqual(firstTime);
-    expect(afterRetries).toMatchObject({ answer: "50L", operation: "Mixtures", pattern: "mixtures", forceFlashcard: true });
+    expect(afterRetries).toMatchObject({
+      answer: "50L",
+      operation: "Mixtures",
+      pattern: "mixtures",
+      forceFlashcard: true,
+    });
   });
 
   it("over many seeded calls the retrying sub-type makes up about 11/92 of the questions and each other one 27/92", () => {

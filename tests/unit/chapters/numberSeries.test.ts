@@ -10,7 +10,12 @@ describe("numberSeries: the next term", () => {
     [
       "a constant difference",
       [sub(1), u(5, 2, 20), u(7, 3, 12)],
-      { text: "Series: 5, 12, 19, 26, ?", answer: "33", title: "Step Gap", lines: ["Gap = +7. 26+7 = <strong>33</strong>"] },
+      {
+        text: "Series: 5, 12, 19, 26, ?",
+        answer: "33",
+        title: "Step Gap",
+        lines: ["Gap = +7. 26+7 = <strong>33</strong>"],
+      },
     ],
     [
       "squares less one",
@@ -35,7 +40,12 @@ describe("numberSeries: the next term", () => {
     [
       "a constant multiplier",
       [sub(3), u(5, 2, 5), u(3, 2, 3)],
-      { text: "Series: 5, 15, 45, 135, ?", answer: "405", title: "Multiplier", lines: ["Each × 3. 135×3 = <strong>405</strong>"] },
+      {
+        text: "Series: 5, 15, 45, 135, ?",
+        answer: "405",
+        title: "Multiplier",
+        lines: ["Each × 3. 135×3 = <strong>405</strong>"],
+      },
     ],
     [
       "differences growing steadily",

@@ -76,13 +76,29 @@ describe("pipes: one pipe alone, then both", () => {
       text: "A fills in 10h. A runs alone for 5h, then B (15h) joins. Total fill time?",
       answer: "8h",
       title: "Phase Split",
-      lines: ["Work = 150. A alone: 15×5 = 75.", "Left: 75. Together: 15+10 = 25/hr.", "75/25 = 3h. Total = <strong>8h</strong>"],
+      lines: [
+        "Work = 150. A alone: 15×5 = 75.",
+        "Left: 75. Together: 15+10 = 25/hr.",
+        "75/25 = 3h. Total = <strong>8h</strong>",
+      ],
     });
   });
 
   const accepted: Record<string, number> = {
-    "10/15/5": 8, "10/20/4": 8, "10/30/6": 9, "12/15/3": 8, "12/20/4": 9, "12/30/5": 10, "15/15/3": 9,
-    "15/15/5": 10, "15/30/3": 11, "15/30/6": 12, "20/15/6": 12, "20/20/4": 12, "20/20/6": 13, "20/30/5": 14,
+    "10/15/5": 8,
+    "10/20/4": 8,
+    "10/30/6": 9,
+    "12/15/3": 8,
+    "12/20/4": 9,
+    "12/30/5": 10,
+    "15/15/3": 9,
+    "15/15/5": 10,
+    "15/30/3": 11,
+    "15/30/6": 12,
+    "20/15/6": 12,
+    "20/20/4": 12,
+    "20/20/6": 13,
+    "20/30/5": 14,
   };
 
   it("accepts exactly the 14 draws whose shared phase is whole; the others restart the chapter", () => {

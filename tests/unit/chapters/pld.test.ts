@@ -57,8 +57,20 @@ describe("pld: profit percentage from the two prices", () => {
 
 describe("pld: cost back from the selling price", () => {
   it.each([
-    [200, 0, "SP = ₹220 at 10% profit. CP?", "10% profit → SP = CP × 11/10.", "CP = 220 × 10/11 = <strong>₹200</strong>"],
-    [400, 0, "SP = ₹440 at 10% profit. CP?", "10% profit → SP = CP × 11/10.", "CP = 440 × 10/11 = <strong>₹400</strong>"],
+    [
+      200,
+      0,
+      "SP = ₹220 at 10% profit. CP?",
+      "10% profit → SP = CP × 11/10.",
+      "CP = 220 × 10/11 = <strong>₹200</strong>",
+    ],
+    [
+      400,
+      0,
+      "SP = ₹440 at 10% profit. CP?",
+      "10% profit → SP = CP × 11/10.",
+      "CP = 440 × 10/11 = <strong>₹400</strong>",
+    ],
     [500, 1, "SP = ₹600 at 20% profit. CP?", "20% profit → SP = CP × 6/5.", "CP = 600 × 5/6 = <strong>₹500</strong>"],
     [600, 2, "SP = ₹750 at 25% profit. CP?", "25% profit → SP = CP × 5/4.", "CP = 750 × 4/5 = <strong>₹600</strong>"],
   ])("cp %s: %s", (cp, profit, text, forward, inverse) => {
@@ -88,7 +100,12 @@ describe("pld: a false weight", () => {
 
 describe("pld: two successive discounts", () => {
   const firsts = [10, 20, 25];
-  const stream = (mp: number, d1: number, d2: number) => [sub(5), cpStep(mp, 8), at(firsts.indexOf(d1), 3), at(d2 / 10 - 1, 2)];
+  const stream = (mp: number, d1: number, d2: number) => [
+    sub(5),
+    cpStep(mp, 8),
+    at(firsts.indexOf(d1), 3),
+    at(d2 / 10 - 1, 2),
+  ];
 
   it.each([
     [300, 10, 10, "₹243", "Net = 10 + 10 - (10×10/100) = 19%.", "SP = 300 × 0.81 = <strong>₹243</strong>"],

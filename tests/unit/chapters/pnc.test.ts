@@ -76,10 +76,13 @@ describe("pnc", () => {
     [3, 4, 3, "36"],
     [3, 2, 5, "50"],
     [4, 3, 3, "81"],
-  ])("%s digits, first %s, rest %s: the odd-and-even wording would not fit, so the slots are asked plainly", (digits, first, rest, answer) => {
-    expect(slots(digits, first, rest)).toMatchObject({
-      text: `${digits}-digit numbers: 1st digit from ${first} choices, every other digit from ${rest} (repetition allowed)?`,
-      answer,
-    });
-  });
+  ])(
+    "%s digits, first %s, rest %s: the odd-and-even wording would not fit, so the slots are asked plainly",
+    (digits, first, rest, answer) => {
+      expect(slots(digits, first, rest)).toMatchObject({
+        text: `${digits}-digit numbers: 1st digit from ${first} choices, every other digit from ${rest} (repetition allowed)?`,
+        answer,
+      });
+    },
+  );
 });

@@ -7,8 +7,15 @@ const sub = (n: number) => at(n - 1, 5);
 
 describe("probability: two dice", () => {
   it.each([
-    [3, 2, "1/18"], [4, 3, "1/12"], [5, 4, "1/9"], [6, 5, "5/36"], [7, 6, "1/6"],
-    [8, 5, "5/36"], [9, 4, "1/9"], [10, 3, "1/12"], [11, 2, "1/18"],
+    [3, 2, "1/18"],
+    [4, 3, "1/12"],
+    [5, 4, "1/9"],
+    [6, 5, "5/36"],
+    [7, 6, "1/6"],
+    [8, 5, "5/36"],
+    [9, 4, "1/9"],
+    [10, 3, "1/12"],
+    [11, 2, "1/18"],
   ])("a sum of %s has %s ways: %s", (sum, ways, f) => {
     expect(drawn(probability, [sub(1), u(sum, 3, 11)])).toEqual({
       text: `P(sum = ${sum}) with two dice?`,
@@ -36,8 +43,14 @@ describe("probability: a ball from a bag", () => {
 
 describe("probability: at least one defective", () => {
   it.each([
-    [5, 2, "7/10", 3, 10], [5, 3, "9/10", 1, 10], [6, 2, "3/5", 6, 15], [6, 3, "4/5", 3, 15],
-    [8, 2, "13/28", 15, 28], [8, 3, "9/14", 10, 28], [10, 2, "17/45", 28, 45], [10, 3, "8/15", 21, 45],
+    [5, 2, "7/10", 3, 10],
+    [5, 3, "9/10", 1, 10],
+    [6, 2, "3/5", 6, 15],
+    [6, 3, "4/5", 3, 15],
+    [8, 2, "13/28", 15, 28],
+    [8, 3, "9/14", 10, 28],
+    [10, 2, "17/45", 28, 45],
+    [10, 3, "8/15", 21, 45],
   ])("%s items with %s defective give %s", (total, defective, f, goodPairs, allPairs) => {
     expect(drawn(probability, [sub(3), at([5, 6, 8, 10].indexOf(total), 4), at(defective - 2, 2)])).toEqual({
       text: `${total} items, ${defective} defective. Pick 2. P(at least 1 defective)?`,
@@ -69,8 +82,12 @@ describe("probability: a card from a deck", () => {
 
 describe("probability: coins", () => {
   it.each([
-    [2, 0, 1, "1/4"], [2, 1, 2, "1/2"], [2, 2, 1, "1/4"],
-    [3, 0, 1, "1/8"], [3, 1, 3, "3/8"], [3, 3, 1, "1/8"],
+    [2, 0, 1, "1/4"],
+    [2, 1, 2, "1/2"],
+    [2, 2, 1, "1/4"],
+    [3, 0, 1, "1/8"],
+    [3, 1, 3, "3/8"],
+    [3, 3, 1, "1/8"],
   ])("%s coins and %s heads: %s ways, %s", (n, heads, ways, f) => {
     const q = drawn(probability, [sub(5), at(n - 2, 2), at(heads === n ? 2 : heads, 3)]);
     expect(q).toEqual({

@@ -17,8 +17,26 @@ describe("successivePercent", () => {
     [25, true, 20, false, "Successive: +25% then -20%", "0%", "Net = 25 + (-20) + (25 × -20) / 100", "= 5 + (-5)"],
     [20, false, 25, true, "Successive: -20% then +25%", "0%", "Net = -20 + (25) + (-20 × 25) / 100", "= 5 + (-5)"],
     [15, true, 15, true, "Successive: +15% then +15%", "+32.25%", "Net = 15 + (15) + (15 × 15) / 100", "= 30 + (2.25)"],
-    [50, false, 50, false, "Successive: -50% then -50%", "-75%", "Net = -50 + (-50) + (-50 × -50) / 100", "= -100 + (25)"],
-    [15, true, 15, false, "Successive: +15% then -15%", "-2.25%", "Net = 15 + (-15) + (15 × -15) / 100", "= 0 + (-2.25)"],
+    [
+      50,
+      false,
+      50,
+      false,
+      "Successive: -50% then -50%",
+      "-75%",
+      "Net = -50 + (-50) + (-50 × -50) / 100",
+      "= -100 + (25)",
+    ],
+    [
+      15,
+      true,
+      15,
+      false,
+      "Successive: +15% then -15%",
+      "-2.25%",
+      "Net = 15 + (-15) + (15 × -15) / 100",
+      "= 0 + (-2.25)",
+    ],
     [10, true, 10, true, "Successive: +10% then +10%", "+21%", "Net = 10 + (10) + (10 × 10) / 100", "= 20 + (1)"],
   ])("%s%% (up: %s) then %s%% (up: %s) nets %s", (p1, inc1, p2, inc2, text, answer, net, folded) => {
     expect(drawn(successivePercent, changes(p1, inc1, p2, inc2))).toEqual({
@@ -32,7 +50,12 @@ describe("successivePercent", () => {
   it("stamps its own label, tag, flashcard flag and one Trick card", () => {
     replay(changes(30, true, 40, false));
     const q = successivePercent();
-    expect(q).toMatchObject({ answer: "-22%", operation: "Successive Percentages", pattern: "formula", forceFlashcard: true });
+    expect(q).toMatchObject({
+      answer: "-22%",
+      operation: "Successive Percentages",
+      pattern: "formula",
+      forceFlashcard: true,
+    });
     expect(q.methods.map((m) => m.tag)).toEqual(["Trick"]);
   });
 });

@@ -6,7 +6,14 @@ import { drawn } from "./drawn";
 const sub = (n: number) => at(n - 1, 4);
 
 describe("timeWork: two workers together", () => {
-  const pairs = [[10, 15], [20, 30], [12, 24], [15, 30], [20, 60], [12, 15]];
+  const pairs = [
+    [10, 15],
+    [20, 30],
+    [12, 24],
+    [15, 30],
+    [20, 60],
+    [12, 15],
+  ];
 
   it.each([
     [0, "6 days", "(10×15) / (10+15) = 150/25 = <strong>6 days</strong>"],
@@ -89,14 +96,30 @@ describe("timeWork: alternate days", () => {
       text: "A (12d) and B (15d) work alternate days, A starts. Total days?",
       answer: "14 days",
       title: "Cycle Count",
-      lines: ["Work = 180 units. A = 15/day, B = 12/day.", "Per 2-day cycle = 27.", "6 full cycles = 12 days, then check remainder."],
+      lines: [
+        "Work = 180 units. A = 15/day, B = 12/day.",
+        "Per 2-day cycle = 27.",
+        "6 full cycles = 12 days, then check remainder.",
+      ],
     });
   });
 
   it.each([
-    [10, 15, 12], [10, 20, 13], [10, 30, 15], [12, 15, 14], [12, 20, 15], [12, 30, 17],
-    [15, 15, 15], [15, 20, 17], [15, 30, 20], [20, 15, 18], [20, 20, 20], [20, 30, 24],
+    [10, 15, 12],
+    [10, 20, 13],
+    [10, 30, 15],
+    [12, 15, 14],
+    [12, 20, 15],
+    [12, 30, 17],
+    [15, 15, 15],
+    [15, 20, 17],
+    [15, 30, 20],
+    [20, 15, 18],
+    [20, 20, 20],
+    [20, 30, 24],
   ])("A %sd and B %sd finish on day %s", (aDays, bDays, days) => {
-    expect(drawn(timeWork, [sub(4), at(aList.indexOf(aDays), 4), at(bList.indexOf(bDays), 3)]).answer).toBe(`${days} days`);
+    expect(drawn(timeWork, [sub(4), at(aList.indexOf(aDays), 4), at(bList.indexOf(bDays), 3)]).answer).toBe(
+      `${days} days`,
+    );
   });
 });

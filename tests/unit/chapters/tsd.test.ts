@@ -92,7 +92,12 @@ describe("tsd: two trains meeting", () => {
 
 describe("tsd: a train passing a platform", () => {
   const platform = (train: number, plat: number, kmh: number) =>
-    drawn(tsd, [sub(6), at(trainLengths.indexOf(train), 5), at(trainLengths.indexOf(plat), 5), at(platformSpeeds.indexOf(kmh), 4)]);
+    drawn(tsd, [
+      sub(6),
+      at(trainLengths.indexOf(train), 5),
+      at(trainLengths.indexOf(plat), 5),
+      at(platformSpeeds.indexOf(kmh), 4),
+    ]);
 
   it("covers train and platform, dividing by the rounded speed on the card", () => {
     expect(platform(100, 150, 15)).toEqual({
@@ -122,7 +127,12 @@ describe("tsd: a train passing a platform", () => {
 
 describe("tsd: a boat's round trip", () => {
   const trip = (still: number, stream: number, dist: number) =>
-    drawn(tsd, [sub(7), at([10, 12, 15, 20].indexOf(still), 4), at([2, 3, 4, 5].indexOf(stream), 4), at([30, 60, 90, 120].indexOf(dist), 4)]);
+    drawn(tsd, [
+      sub(7),
+      at([10, 12, 15, 20].indexOf(still), 4),
+      at([2, 3, 4, 5].indexOf(stream), 4),
+      at([30, 60, 90, 120].indexOf(dist), 4),
+    ]);
 
   it("times the legs apart and adds them; 5.625 hours is a tie shown as 5.63h", () => {
     expect(trip(12, 4, 30)).toEqual({

@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { accuracyFloor, accuracyTicks, chartBars, dateLabels, timeCeiling, timeRuns, type Bar } from "../../../src/history/chartFigures";
+import {
+  accuracyFloor,
+  accuracyTicks,
+  chartBars,
+  dateLabels,
+  timeCeiling,
+  timeRuns,
+  type Bar,
+} from "../../../src/history/chartFigures";
 import { summarize } from "../../../src/history/daySummary";
 import { answers, session } from "./records";
 
@@ -7,7 +15,13 @@ const today = "2026-04-20";
 
 /** Bars of one day each with these accuracies; null for a day without practice. */
 const bars = (accuracies: (number | null)[], average = 3): Bar[] =>
-  accuracies.map((accuracy, i) => ({ first: `2026-04-${String(i + 1).padStart(2, "0")}`, span: "day", attempts: accuracy === null ? 0 : 10, accuracy: accuracy ?? 0, average: accuracy === null ? 0 : average }));
+  accuracies.map((accuracy, i) => ({
+    first: `2026-04-${String(i + 1).padStart(2, "0")}`,
+    span: "day",
+    attempts: accuracy === null ? 0 : 10,
+    accuracy: accuracy ?? 0,
+    average: accuracy === null ? 0 : average,
+  }));
 
 describe("the chart's bars", () => {
   const days = summarize([
@@ -35,14 +49,29 @@ describe("the chart's bars", () => {
   it("covers all time by the day up to 90 days, by the week up to two years, then by the month", () => {
     const recent = days.filter((d) => d.day >= "2026-01-21");
     expect(chartBars(recent, today, "all").map((b) => b.first)).toEqual(["2026-04-19", today]);
-    const weekly = chartBars(days.filter((d) => d.day >= "2026-01-01"), today, "all");
+    const weekly = chartBars(
+      days.filter((d) => d.day >= "2026-01-01"),
+      today,
+      "all",
+    );
     expect(weekly[0]).toEqual({ first: "2026-01-05", span: "week", attempts: 4, accuracy: 75, average: 5 });
     expect(weekly[weekly.length - 1]).toEqual({ first: today, span: "week", attempts: 2, accuracy: 50, average: 3 });
-    expect(weekly[weekly.length - 2]).toEqual({ first: "2026-04-13", span: "week", attempts: 10, accuracy: 90, average: 1 });
+    expect(weekly[weekly.length - 2]).toEqual({
+      first: "2026-04-13",
+      span: "week",
+      attempts: 10,
+      accuracy: 90,
+      average: 1,
+    });
     const monthly = chartBars(days, today, "all");
     expect(monthly.map((b) => b.first).slice(0, 2)).toEqual(["2024-03-01", "2024-04-01"]);
     expect(monthly).toHaveLength(26);
-    expect(monthly[monthly.length - 1]).toMatchObject({ first: "2026-04-01", span: "month", attempts: 12, accuracy: 83 });
+    expect(monthly[monthly.length - 1]).toMatchObject({
+      first: "2026-04-01",
+      span: "month",
+      attempts: 12,
+      accuracy: 83,
+    });
   });
 });
 

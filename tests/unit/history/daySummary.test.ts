@@ -37,8 +37,14 @@ describe("the day summaries", () => {
     ["a time beyond every number", { skills: [{ operation: "Ratio", answers: 1, correct: 1, time: Infinity }] }],
     // eslint-disable-next-line no-sparse-arrays
     ["a hole among the skills", { skills: [, { operation: "Ratio", answers: 1, correct: 1, time: 1 }] }],
-    ["a best without answers", { bests: [{ ...performanceOf(session("2026-04-20", answers("Ratio", 1, 1))), answered: 0, correct: 0 }] }],
-    ["a time longer than a day for each answer", { skills: [{ operation: "Ratio", answers: 2, correct: 1, time: 1e308 }] }],
+    [
+      "a best without answers",
+      { bests: [{ ...performanceOf(session("2026-04-20", answers("Ratio", 1, 1))), answered: 0, correct: 0 }] },
+    ],
+    [
+      "a time longer than a day for each answer",
+      { skills: [{ operation: "Ratio", answers: 2, correct: 1, time: 1e308 }] },
+    ],
   ])("refuse %s", (_, change) => {
     const good = summarize([session("2026-04-20", answers("Ratio", 1, 1))])[0];
     expect(readDaySummary(good)).toEqual(good);

@@ -5,14 +5,30 @@ import type { SessionRecord } from "../../../src/history/records";
 import { kindText, listedSessions, recentSessions } from "../../../src/history/sessionList";
 import type { StoredQuestion } from "../../../src/history/storedQuestion";
 
-const question: StoredQuestion = { text: "17 × 12", answer: 204, operation: "Multiplication", pattern: "near10", methods: [{ title: "t", tag: "Baseline", equation: "e", why: "w" }] };
+const question: StoredQuestion = {
+  text: "17 × 12",
+  answer: 204,
+  operation: "Multiplication",
+  pattern: "near10",
+  methods: [{ title: "t", tag: "Baseline", equation: "e", why: "w" }],
+};
 // 2026-05-10 is a Sunday.
 const today = "2026-05-10";
-const due = (id: string, day: string, updated = 1): DeckEntry => ({ ...enterDeck(id, question, "2026-05-01", updated), due: day });
+const due = (id: string, day: string, updated = 1): DeckEntry => ({
+  ...enterDeck(id, question, "2026-05-01", updated),
+  due: day,
+});
 
 describe("the deck as the progress screen lists it", () => {
   it("counts the deck, what is due today with what is overdue, and each of the next 7 days", () => {
-    const deck = [due("a", "2026-05-02"), due("b", today), due("c", "2026-05-11"), due("d", "2026-05-11"), due("e", "2026-05-17"), due("f", "2026-05-18")];
+    const deck = [
+      due("a", "2026-05-02"),
+      due("b", today),
+      due("c", "2026-05-11"),
+      due("d", "2026-05-11"),
+      due("e", "2026-05-17"),
+      due("f", "2026-05-18"),
+    ];
     expect(deckOverview(deck, today)).toEqual({
       size: 6,
       dueToday: 2,
@@ -66,18 +82,45 @@ const session = (n: number, results: SessionRecord["results"], change: Partial<S
   ...change,
 });
 const right = (time: number) => ({ operation: "Cubes", pattern: "cube", correct: true, time, repeated: false });
-const missed = (time: number, question?: string) => ({ operation: "Cubes", pattern: "cube", correct: false, time, repeated: true, ...(question ? { question } : {}) });
+const missed = (time: number, question?: string) => ({
+  operation: "Cubes",
+  pattern: "cube",
+  correct: false,
+  time,
+  repeated: true,
+  ...(question ? { question } : {}),
+});
 
 describe("the past sessions as the progress screen lists them", () => {
   it("lists the last 20, the latest first, each with its figures and its misses first", () => {
-    const sessions = Array.from({ length: 25 }, (_, n) => session(n, [right(2), missed(4, `${n}³`), right(3)], { version: 2 }));
+    const sessions = Array.from({ length: 25 }, (_, n) =>
+      session(n, [right(2), missed(4, `${n}³`), right(3)], { version: 2 }),
+    );
     const lines = recentSessions(sessions, today);
     expect(lines).toHaveLength(listedSessions);
     expect(lines.map((l) => l.id).slice(0, 2)).toEqual(["s-24", "s-23"]);
-    expect(lines[0]).toMatchObject({ when: "Today 09:24", kind: "20 questions", correct: 2, answered: 3, mean: 3, withoutTexts: false });
-    expect(lines[0].answers.map((a) => [a.correct, a.time])).toEqual([[false, 4], [true, 2], [true, 3]]);
-    expect(recentSessions([session(1, [right(1)], { ended: new Date(2026, 4, 9, 18, 5).getTime(), day: "2026-05-09" })], today)[0]).toMatchObject({ when: "Yesterday 18:05", withoutTexts: true });
-    expect(recentSessions([session(1, [right(1)], { ended: new Date(2026, 3, 30, 7, 0).getTime() })], today)[0].when).toBe("2026-04-30 07:00");
+    expect(lines[0]).toMatchObject({
+      when: "Today 09:24",
+      kind: "20 questions",
+      correct: 2,
+      answered: 3,
+      mean: 3,
+      withoutTexts: false,
+    });
+    expect(lines[0].answers.map((a) => [a.correct, a.time])).toEqual([
+      [false, 4],
+      [true, 2],
+      [true, 3],
+    ]);
+    expect(
+      recentSessions(
+        [session(1, [right(1)], { ended: new Date(2026, 4, 9, 18, 5).getTime(), day: "2026-05-09" })],
+        today,
+      )[0],
+    ).toMatchObject({ when: "Yesterday 18:05", withoutTexts: true });
+    expect(
+      recentSessions([session(1, [right(1)], { ended: new Date(2026, 3, 30, 7, 0).getTime() })], today)[0].when,
+    ).toBe("2026-04-30 07:00");
   });
 
   it.each([

@@ -9,7 +9,12 @@ import { answer, session } from "./records";
 const totalsOf = (sessions: SessionRecord[], day: string) => totalsOfDays(summarize(sessions), day);
 const skillProgress = (sessions: SessionRecord[], day: string) => skillsOfDays(summarize(sessions), day);
 const dailyFigures = (sessions: SessionRecord[], day: string) =>
-  chartBars(summarize(sessions), day, "30").map(({ first, attempts, accuracy, average }) => ({ day: first, attempts, accuracy, average }));
+  chartBars(summarize(sessions), day, "30").map(({ first, attempts, accuracy, average }) => ({
+    day: first,
+    attempts,
+    accuracy,
+    average,
+  }));
 
 const today = "2026-04-20";
 
@@ -38,13 +43,31 @@ describe("totals", () => {
     ["practised today and the two days before", ["2026-04-20", "2026-04-19", "2026-04-18", "2026-04-16"], 3],
     ["not yet today, but yesterday", ["2026-04-19", "2026-04-18"], 2],
     ["last practised two days ago", ["2026-04-18", "2026-04-17"], 0],
-    ["across the end of a month", ["2026-04-20", "2026-04-01", "2026-03-31", ...Array.from({ length: 18 }, (_, i) => `2026-04-${String(i + 2).padStart(2, "0")}`)], 21],
+    [
+      "across the end of a month",
+      [
+        "2026-04-20",
+        "2026-04-01",
+        "2026-03-31",
+        ...Array.from({ length: 18 }, (_, i) => `2026-04-${String(i + 2).padStart(2, "0")}`),
+      ],
+      21,
+    ],
   ])("the streak when %s", (_, days, streak) => {
-    expect(totalsOf(days.map((d) => session(d, [answer("Addition", true, 1)])), today).streak).toBe(streak);
+    expect(
+      totalsOf(
+        days.map((d) => session(d, [answer("Addition", true, 1)])),
+        today,
+      ).streak,
+    ).toBe(streak);
   });
 
   it("counts sessions, answers and distinct days", () => {
-    const sessions = [session(today, [answer("A", true, 1), answer("A", true, 1)]), session(today, [answer("A", true, 1)]), session("2026-01-01", [answer("A", true, 1)])];
+    const sessions = [
+      session(today, [answer("A", true, 1), answer("A", true, 1)]),
+      session(today, [answer("A", true, 1)]),
+      session("2026-01-01", [answer("A", true, 1)]),
+    ];
     expect(totalsOf(sessions, today)).toEqual({ sessions: 3, answered: 4, daysPractised: 2, streak: 1 });
     expect(totalsOf([], today)).toEqual({ sessions: 0, answered: 0, daysPractised: 0, streak: 0 });
   });
@@ -65,8 +88,18 @@ describe("skills", () => {
       today,
     );
     expect(rows.map((r) => r.operation)).toEqual(["Ratio", "Addition", "Percentage", "Squares"]);
-    expect(rows[0]).toEqual({ operation: "Ratio", recent: { attempts: 2, accuracy: 50, average: 7 }, before: { attempts: 0, accuracy: 0, average: 0 }, trend: undefined });
-    expect(rows[1]).toEqual({ operation: "Addition", recent: { attempts: 2, accuracy: 50, average: 3 }, before: { attempts: 2, accuracy: 50, average: 7 }, trend: "up" });
+    expect(rows[0]).toEqual({
+      operation: "Ratio",
+      recent: { attempts: 2, accuracy: 50, average: 7 },
+      before: { attempts: 0, accuracy: 0, average: 0 },
+      trend: undefined,
+    });
+    expect(rows[1]).toEqual({
+      operation: "Addition",
+      recent: { attempts: 2, accuracy: 50, average: 3 },
+      before: { attempts: 2, accuracy: 50, average: 7 },
+      trend: "up",
+    });
     expect(rows[2].recent.attempts).toBe(1);
     expect(rows[3]).toMatchObject({ recent: { attempts: 0 }, before: { attempts: 1, accuracy: 0 } });
   });

@@ -25,11 +25,16 @@ function value(random: () => number, depth: number): unknown {
   const pick = Math.floor(random() * (depth > 2 ? 4 : 6));
   const tricky = ['"', "\\", "{", "}", "[", "]", ",", ":", " ", "é", "\u2212", "\\\\", 'a"b', "\n"];
   if (pick === 0) return Math.round(random() * 1e6) / (random() < 0.5 ? 1 : 1000) - 500;
-  if (pick === 1) return Array.from({ length: Math.floor(random() * 4) }, () => tricky[Math.floor(random() * tricky.length)]).join("");
+  if (pick === 1)
+    return Array.from({ length: Math.floor(random() * 4) }, () => tricky[Math.floor(random() * tricky.length)]).join(
+      "",
+    );
   if (pick === 2) return [true, false, null][Math.floor(random() * 3)];
   if (pick === 3) return random() < 0.5 ? -0.5e-7 : 12e30;
   if (pick === 4) return Array.from({ length: Math.floor(random() * 4) }, () => value(random, depth + 1));
-  return Object.fromEntries(Array.from({ length: Math.floor(random() * 4) }, (_, i) => [`k${i}${tricky[i]}`, value(random, depth + 1)]));
+  return Object.fromEntries(
+    Array.from({ length: Math.floor(random() * 4) }, (_, i) => [`k${i}${tricky[i]}`, value(random, depth + 1)]),
+  );
 }
 
 function spaced(text: string, random: () => number): string {
@@ -41,7 +46,9 @@ describe("reading a JSON object in pieces", () => {
   it("rebuilds what JSON.parse reads, cut into chunks of any size", () => {
     const random = mulberry32(5);
     for (let n = 0; n < 300; n++) {
-      const object = Object.fromEntries(Array.from({ length: 1 + Math.floor(random() * 5) }, (_, i) => [`m${i}`, value(random, 1)]));
+      const object = Object.fromEntries(
+        Array.from({ length: 1 + Math.floor(random() * 5) }, (_, i) => [`m${i}`, value(random, 1)]),
+      );
       const text = spaced(JSON.stringify(object), random);
       for (const size of [1, 3, 17, text.length]) expect(rebuilt(text, size), text).toEqual(object);
     }
@@ -50,7 +57,7 @@ describe("reading a JSON object in pieces", () => {
   it("refuses what JSON.parse refuses, and what is not one object", () => {
     const random = mulberry32(9);
     // Keys two edits apart, so that no single edit names a member twice.
-    const base = JSON.stringify({ ka: [1, "x,]", { b: [true, null] }], lb: "\\\"", mc: -2.5e3, nd: {} });
+    const base = JSON.stringify({ ka: [1, "x,]", { b: [true, null] }], lb: '\\"', mc: -2.5e3, nd: {} });
     const alphabet = ' {}[],:"\\0e.-tn';
     let refused = 0;
     for (let n = 0; n < 3000; n++) {

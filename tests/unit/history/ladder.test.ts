@@ -1,10 +1,23 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { addDays, dayKeyOf, dayNumber } from "../../../src/history/calendar";
-import { afterReview, dueEntries, enterDeck, ladderDays, reviewLimit, type DeckEntry } from "../../../src/history/ladder";
+import {
+  afterReview,
+  dueEntries,
+  enterDeck,
+  ladderDays,
+  reviewLimit,
+  type DeckEntry,
+} from "../../../src/history/ladder";
 import { reviewBatch } from "../../../src/history/reviewBatch";
 import type { StoredQuestion } from "../../../src/history/storedQuestion";
 
-const question: StoredQuestion = { text: "17 × 12", answer: 204, operation: "Multiplication", pattern: "near10", methods: [{ title: "t", tag: "Baseline", equation: "e", why: "w" }] };
+const question: StoredQuestion = {
+  text: "17 × 12",
+  answer: 204,
+  operation: "Multiplication",
+  pattern: "near10",
+  methods: [{ title: "t", tag: "Baseline", equation: "e", why: "w" }],
+};
 
 // Local days follow the zone the learner is in; this one changes to summer
 // time on 2026-03-29 (02:00 becomes 03:00) and back on 2026-10-25.
@@ -36,7 +49,10 @@ describe("the ladder", () => {
   });
 
   it("lists every due question in the order they fell due, and a review takes them 50 at a time", () => {
-    const deck = Array.from({ length: 80 }, (_, i) => ({ ...enterDeck(`q${i}`, question, "2026-01-01", 100 - i), due: addDays("2026-01-02", i % 3) }));
+    const deck = Array.from({ length: 80 }, (_, i) => ({
+      ...enterDeck(`q${i}`, question, "2026-01-01", 100 - i),
+      due: addDays("2026-01-02", i % 3),
+    }));
     const due = dueEntries(deck, "2026-01-03");
     // Days 2 and 3 of the three: 54 of the 80.
     expect(due).toHaveLength(54);
@@ -64,7 +80,10 @@ describe("due days", () => {
   });
 
   it("keeps every hour of a day with a clock change on the same day", () => {
-    for (const [month, date, key] of [[2, 29, "2026-03-29"], [9, 25, "2026-10-25"]] as const) {
+    for (const [month, date, key] of [
+      [2, 29, "2026-03-29"],
+      [9, 25, "2026-10-25"],
+    ] as const) {
       const keys = new Set([0, 1, 2, 3, 4, 12, 23].map((hour) => dayKeyOf(new Date(2026, month, date, hour, 30))));
       expect([...keys]).toEqual([key]);
     }
@@ -74,6 +93,7 @@ describe("due days", () => {
     expect(dayNumber("2026-03-30") - dayNumber("2026-03-29")).toBe(1);
     expect(addDays("2026-12-31", 1)).toBe("2027-01-01");
     expect(addDays("2028-02-28", 1)).toBe("2028-02-29");
-    for (const text of ["2026-02-30", "2026-13-01", "26-01-01", "2026-1-1", ""]) expect(dayNumber(text), text).toBeNaN();
+    for (const text of ["2026-02-30", "2026-13-01", "26-01-01", "2026-1-1", ""])
+      expect(dayNumber(text), text).toBeNaN();
   });
 });

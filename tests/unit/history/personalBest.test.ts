@@ -6,7 +6,12 @@ import { answers, session } from "./records";
 const today = "2026-04-20";
 
 describe("the same setup", () => {
-  const base = session(today, answers("Ratio", 1, 1), { focus: [{ type: "operation", value: "ratio" }, { type: "number", value: 17 }] });
+  const base = session(today, answers("Ratio", 1, 1), {
+    focus: [
+      { type: "operation", value: "ratio" },
+      { type: "number", value: 17 },
+    ],
+  });
   it.each<[string, Partial<SessionRecord>]>([
     ["another session size", { value: 30 }],
     ["another session type", { type: "time" }],
@@ -14,7 +19,15 @@ describe("the same setup", () => {
     ["another answer style", { integerOnly: false }],
     ["the other flashcard mode", { flashcardMode: false }],
     ["another focus list", { focus: [{ type: "operation", value: "ratio" }] }],
-    ["a number written as a text", { focus: [{ type: "operation", value: "ratio" }, { type: "number", value: "17" }] }],
+    [
+      "a number written as a text",
+      {
+        focus: [
+          { type: "operation", value: "ratio" },
+          { type: "number", value: "17" },
+        ],
+      },
+    ],
     ["a review", { review: true }],
   ])("differs with %s", (_, change) => {
     expect(setupKey({ ...base, ...change })).not.toBe(setupKey(base));
@@ -28,18 +41,78 @@ describe("the same setup", () => {
 
 /** Sessions of one setup on successive days, each with `right` of `total` answers at `time` s each. */
 const played = (type: SessionRecord["type"], figures: [right: number, total: number, time: number][]) =>
-  figures.map(([right, total, time], i) => performanceOf(session(`2026-04-${String(10 + i).padStart(2, "0")}`, answers("Ratio", right, total, time), { type })));
+  figures.map(([right, total, time], i) =>
+    performanceOf(
+      session(`2026-04-${String(10 + i).padStart(2, "0")}`, answers("Ratio", right, total, time), { type }),
+    ),
+  );
 
 describe("the personal best", () => {
   it.each<[string, SessionRecord["type"], [number, number, number][], string]>([
     ["a first session", "questions", [[5, 10, 2]], "first"],
-    ["a timed session with more right answers", "time", [[14, 20, 2], [15, 30, 9]], "new"],
-    ["a timed session with as many right answers", "time", [[14, 20, 2], [14, 14, 1]], "held"],
-    ["an endless session with fewer", "infinity", [[14, 20, 2], [13, 13, 1]], "held"],
-    ["a question-count session with a higher accuracy, though slower", "questions", [[18, 20, 2], [19, 20, 5]], "new"],
-    ["a question-count session at the same accuracy and faster", "questions", [[9, 10, 3], [18, 20, 2.9]], "new"],
-    ["a question-count session at the same accuracy and time", "questions", [[9, 10, 3], [18, 20, 3]], "held"],
-    ["a question-count session with more right answers but a lower accuracy", "questions", [[10, 10, 3], [19, 20, 1]], "held"],
+    [
+      "a timed session with more right answers",
+      "time",
+      [
+        [14, 20, 2],
+        [15, 30, 9],
+      ],
+      "new",
+    ],
+    [
+      "a timed session with as many right answers",
+      "time",
+      [
+        [14, 20, 2],
+        [14, 14, 1],
+      ],
+      "held",
+    ],
+    [
+      "an endless session with fewer",
+      "infinity",
+      [
+        [14, 20, 2],
+        [13, 13, 1],
+      ],
+      "held",
+    ],
+    [
+      "a question-count session with a higher accuracy, though slower",
+      "questions",
+      [
+        [18, 20, 2],
+        [19, 20, 5],
+      ],
+      "new",
+    ],
+    [
+      "a question-count session at the same accuracy and faster",
+      "questions",
+      [
+        [9, 10, 3],
+        [18, 20, 2.9],
+      ],
+      "new",
+    ],
+    [
+      "a question-count session at the same accuracy and time",
+      "questions",
+      [
+        [9, 10, 3],
+        [18, 20, 3],
+      ],
+      "held",
+    ],
+    [
+      "a question-count session with more right answers but a lower accuracy",
+      "questions",
+      [
+        [10, 10, 3],
+        [19, 20, 1],
+      ],
+      "held",
+    ],
   ])("%s", (_, type, figures, kind) => {
     const sessions = played(type, figures);
     const current = sessions[sessions.length - 1];
@@ -47,7 +120,11 @@ describe("the personal best", () => {
   });
 
   it("compares with earlier sessions of the same setup only, and names the day of the best", () => {
-    const [first, best, third] = played("questions", [[7, 10, 2], [10, 10, 4], [8, 10, 1]]);
+    const [first, best, third] = played("questions", [
+      [7, 10, 2],
+      [10, 10, 4],
+      [8, 10, 1],
+    ]);
     const otherSetup = { ...performanceOf(session("2026-04-11", answers("Ratio", 10, 10, 1), { difficulty: 4 })) };
     const later = { ...best, ended: third.ended + 1, correct: 10, time: 1 };
     const result = personalBest(third, [first, best, otherSetup, later, third]);
@@ -58,9 +135,14 @@ describe("the personal best", () => {
   });
 
   it("counts right answers for a timed session, and writes the year of a best in another year", () => {
-    const [old, now] = played("time", [[20, 25, 2], [12, 12, 2]]);
+    const [old, now] = played("time", [
+      [20, 25, 2],
+      [12, 12, 2],
+    ]);
     const best = { ...old, day: "2025-12-30" };
     expect(personalBestText(personalBest(now, [best]), today)).toBe("Best: 20 correct on 30 December 2025");
-    expect(personalBestText(personalBest({ ...now, correct: 21 }, [best]), today)).toBe("New personal best: 21 correct");
+    expect(personalBestText(personalBest({ ...now, correct: 21 }, [best]), today)).toBe(
+      "New personal best: 21 correct",
+    );
   });
 });

@@ -49,7 +49,13 @@ describe("a stored session", () => {
   });
 
   it("keeps a time to the millisecond, up to a whole day", () => {
-    const read = readSessionRecord({ ...session, results: [{ ...answer, time: 1.23456789 }, { ...answer, time: 86_400 }] });
+    const read = readSessionRecord({
+      ...session,
+      results: [
+        { ...answer, time: 1.23456789 },
+        { ...answer, time: 86_400 },
+      ],
+    });
     expect(read?.results.map((a) => a.time)).toEqual([1.235, 86_400]);
   });
 
@@ -65,7 +71,10 @@ describe("a stored session", () => {
     const question = { text: "1 + 1", answer: 2, methods, operation: "Addition", pattern: "p" };
     const entry = { id: "q-1", question, step: 0, due: "2026-04-21", updated: 1 };
     expect(readDeckEntry(entry)).toBeUndefined();
-    expect(readDeckEntry({ ...entry, question: { ...question, methods: [methods[1]] } })).toEqual({ ...entry, question: { ...question, methods: [methods[1]] } });
+    expect(readDeckEntry({ ...entry, question: { ...question, methods: [methods[1]] } })).toEqual({
+      ...entry,
+      question: { ...question, methods: [methods[1]] },
+    });
   });
 });
 

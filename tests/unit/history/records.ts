@@ -1,7 +1,13 @@
 // Small session records for the history's tests.
 import type { AnswerRecord, SessionRecord } from "../../../src/history/records";
 
-export const answer = (operation: string, correct: boolean, time = 2): AnswerRecord => ({ operation, pattern: "p", correct, time, repeated: !correct });
+export const answer = (operation: string, correct: boolean, time = 2): AnswerRecord => ({
+  operation,
+  pattern: "p",
+  correct,
+  time,
+  repeated: !correct,
+});
 
 /** `right` of `total` answers of one skill, each taking `time` seconds. */
 export const answers = (operation: string, right: number, total: number, time = 2): AnswerRecord[] =>

@@ -4,7 +4,13 @@ import { afterReview, enterDeck, ladderDays } from "../../../src/history/ladder"
 import { reviewCounts, reviewNoteText, weekdayOf } from "../../../src/history/reviewNote";
 import type { StoredQuestion } from "../../../src/history/storedQuestion";
 
-const question: StoredQuestion = { text: "17 × 12", answer: 204, operation: "Multiplication", pattern: "near10", methods: [{ title: "t", tag: "Baseline", equation: "e", why: "w" }] };
+const question: StoredQuestion = {
+  text: "17 × 12",
+  answer: 204,
+  operation: "Multiplication",
+  pattern: "near10",
+  methods: [{ title: "t", tag: "Baseline", equation: "e", why: "w" }],
+};
 
 // 2026-05-10 is a Sunday.
 const today = "2026-05-10";
@@ -16,14 +22,32 @@ describe("the note after a review", () => {
     const wrong = [onStep("d", 3)].map((e) => afterReview(e, false, today, 2)!);
     const counts = reviewCounts([...well, ...wrong], ["e", "f"]);
     expect(counts).toEqual({ movedUp: 3, backTomorrow: 1, mastered: 2, nextDue: "2026-05-13" });
-    expect(reviewNoteText(counts, today)).toBe("Moved up: 3 · Back tomorrow: 1 · Mastered: 2 — the moved-up questions come back next on Wednesday.");
+    expect(reviewNoteText(counts, today)).toBe(
+      "Moved up: 3 · Back tomorrow: 1 · Mastered: 2 — the moved-up questions come back next on Wednesday.",
+    );
   });
 
   it.each([
-    ["a perfect review of first steps", [0, 0], "Moved up: 2 · Back tomorrow: 0 · Mastered: 0 — the moved-up questions come back next on Wednesday."],
-    ["one question on the second step", [1], "Moved up: 1 · Back tomorrow: 0 · Mastered: 0 — the moved-up question comes back in 7 days."],
-    ["the third step and the first", [2, 0], "Moved up: 2 · Back tomorrow: 0 · Mastered: 0 — the moved-up questions come back next on Wednesday."],
-    ["the fourth step", [3], "Moved up: 1 · Back tomorrow: 0 · Mastered: 0 — the moved-up question comes back in 35 days."],
+    [
+      "a perfect review of first steps",
+      [0, 0],
+      "Moved up: 2 · Back tomorrow: 0 · Mastered: 0 — the moved-up questions come back next on Wednesday.",
+    ],
+    [
+      "one question on the second step",
+      [1],
+      "Moved up: 1 · Back tomorrow: 0 · Mastered: 0 — the moved-up question comes back in 7 days.",
+    ],
+    [
+      "the third step and the first",
+      [2, 0],
+      "Moved up: 2 · Back tomorrow: 0 · Mastered: 0 — the moved-up questions come back next on Wednesday.",
+    ],
+    [
+      "the fourth step",
+      [3],
+      "Moved up: 1 · Back tomorrow: 0 · Mastered: 0 — the moved-up question comes back in 35 days.",
+    ],
   ])("says when the moved-up questions come back: %s", (_, steps, text) => {
     const deck = steps.map((step, i) => afterReview(onStep(`q${i}`, step), true, today, 2)!);
     expect(reviewNoteText(reviewCounts(deck, []), today)).toBe(text);
@@ -36,7 +60,15 @@ describe("the note after a review", () => {
   });
 
   it("names the weekday of a day key", () => {
-    expect([0, 1, 2, 3, 4, 5, 6].map((i) => weekdayOf(addDays(today, i)))).toEqual(["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"]);
+    expect([0, 1, 2, 3, 4, 5, 6].map((i) => weekdayOf(addDays(today, i)))).toEqual([
+      "Sunday",
+      "Monday",
+      "Tuesday",
+      "Wednesday",
+      "Thursday",
+      "Friday",
+      "Saturday",
+    ]);
     expect(weekdayOf("1970-01-01")).toBe("Thursday");
     expect(ladderDays[1]).toBe(3);
   });

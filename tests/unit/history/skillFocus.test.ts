@@ -25,7 +25,13 @@ describe("practising a skill of the history", () => {
 
   it.each([
     ["Ratio", [{ type: "operation", value: "ratio" }]],
-    ["Quadratics", [{ type: "operation", value: "quadraticSingle" }, { type: "operation", value: "quadraticCompare" }]],
+    [
+      "Quadratics",
+      [
+        { type: "operation", value: "quadraticSingle" },
+        { type: "operation", value: "quadraticCompare" },
+      ],
+    ],
     ["Profit & Loss", [{ type: "arithmetic", value: "pld" }]],
     ["Mixed", []],
     ["A skill from elsewhere", []],

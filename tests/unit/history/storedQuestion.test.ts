@@ -10,7 +10,26 @@ import { at, replay, seed, u } from "../fixtures";
 /** The question after a trip through storage as JSON. */
 const roundTrip = (q: Question) => restoreQuestion(JSON.parse(JSON.stringify(storeQuestion(q))))!;
 
-const typedTexts = ["20, 30", "30,20", "20 30", "20:30", "2:3", "3:2", "30", "3e1", "20", "4:6", "2 3", "twenty", "20, 31", "-20, 30", "30.0000001", "0x1E", "30 apples", ""];
+const typedTexts = [
+  "20, 30",
+  "30,20",
+  "20 30",
+  "20:30",
+  "2:3",
+  "3:2",
+  "30",
+  "3e1",
+  "20",
+  "4:6",
+  "2 3",
+  "twenty",
+  "20, 31",
+  "-20, 30",
+  "30.0000001",
+  "0x1E",
+  "30 apples",
+  "",
+];
 
 describe("a stored question", () => {
   it.each([
@@ -69,7 +88,9 @@ describe("a stored question", () => {
     replay([u(4, 1, 10), u(6, 1, 10), u(10, 2, 12), at(0, 3)]);
     const good = JSON.parse(JSON.stringify(storeQuestion(ratio())));
     expect(isStoredQuestion(good)).toBe(true);
-    expect(isStoredQuestion({ ...good, methods: Array(3).fill({ title: "a", tag: "b", equation: "c", why: "d" }) })).toBe(true);
+    expect(
+      isStoredQuestion({ ...good, methods: Array(3).fill({ title: "a", tag: "b", equation: "c", why: "d" }) }),
+    ).toBe(true);
     expect(isStoredQuestion({ ...good, ...change })).toBe(false);
   });
 });

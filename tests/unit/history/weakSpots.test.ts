@@ -24,7 +24,9 @@ describe("choosing the weak spots", () => {
       session(today, answers("Ratio", 3, 3)),
       session("2026-04-21", answers("Squares", 0, 10)),
     ];
-    expect(weakSpots(sessions, today)).toEqual([{ operation: "Ratio", answers: 6, correct: 3, accuracy: 50, median: 2 }]);
+    expect(weakSpots(sessions, today)).toEqual([
+      { operation: "Ratio", answers: 6, correct: 3, accuracy: 50, median: 2 },
+    ]);
   });
 
   it("puts the lowest accuracy first, then the slower median, then the name", () => {
@@ -42,13 +44,27 @@ describe("choosing the weak spots", () => {
   });
 
   it("takes the median of the answer times, not the mean", () => {
-    const results = [answer("Ratio", false, 1), answer("Ratio", false, 2), answer("Ratio", true, 3), answer("Ratio", false, 4), answer("Ratio", false, 100)];
+    const results = [
+      answer("Ratio", false, 1),
+      answer("Ratio", false, 2),
+      answer("Ratio", true, 3),
+      answer("Ratio", false, 4),
+      answer("Ratio", false, 100),
+    ];
     expect(weakSpots([session(today, results)], today)[0].median).toBe(3);
-    expect(weakSpots([session(today, results.slice(0, 4).concat(answer("Ratio", false, 5), answer("Ratio", false, 6)))], today)[0].median).toBe(3.5);
+    expect(
+      weakSpots(
+        [session(today, results.slice(0, 4).concat(answer("Ratio", false, 5), answer("Ratio", false, 6)))],
+        today,
+      )[0].median,
+    ).toBe(3.5);
   });
 
   it("names each spot with its accuracy, and focuses the session on every entry of each skill", () => {
-    const spots = weakSpots([session(today, [...answers("Percentage", 5, 8), ...answers("Quadratics", 7, 10), ...answers("Squares", 0, 5)])], today);
+    const spots = weakSpots(
+      [session(today, [...answers("Percentage", 5, 8), ...answers("Quadratics", 7, 10), ...answers("Squares", 0, 5)])],
+      today,
+    );
     expect(weakSpotTexts(spots)).toEqual(["Squares 0 %", "Percentage 63 %", "Quadratics 70 %"]);
     expect(weakSpotFocus(spots)).toEqual([
       { type: "operation", value: "squares" },

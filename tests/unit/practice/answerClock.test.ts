@@ -1,6 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { pageHidden, pageShown } from "../../../src/practice/answerClock";
-import { currentPhase, currentSession, nextQuestion, revealFlashcard, setSessionView, startSession, submitAnswer, type SessionView } from "../../../src/practice/session";
+import {
+  currentPhase,
+  currentSession,
+  nextQuestion,
+  revealFlashcard,
+  setSessionView,
+  startSession,
+  submitAnswer,
+  type SessionView,
+} from "../../../src/practice/session";
 import { setSelectedSpecific } from "../../../src/question/focus";
 import { seed, useOptions } from "../fixtures";
 import { installManualClock, type ManualClock } from "../manualClock";

@@ -50,7 +50,10 @@ const expected: Record<string, { operation: string; pattern?: string }> = {
   "pattern:fractionPercent": { operation: "Percentage" },
   "pattern:ending5": { operation: "Squares", pattern: "ending5" },
   ...Object.fromEntries(
-    ["decomposition", "near10", "near50", "near100", "friendly"].map((p) => [`pattern:${p}`, { operation: "Multiplication", pattern: p }]),
+    ["decomposition", "near10", "near50", "near100", "friendly"].map((p) => [
+      `pattern:${p}`,
+      { operation: "Multiplication", pattern: p },
+    ]),
   ),
 };
 

@@ -195,42 +195,50 @@ describe("spaced repetition", () => {
   it.each([
     [11, 2],
     [12, 3],
-  ])("over 10,000 answers (seed %i, difficulty %i) the slow rule repeats exactly what the mean of all earlier times says", (n, difficulty) => {
-    useOptions({ sessionType: "infinity", difficulty: difficulty as 2 | 3 });
-    setSelectedSpecific([]);
-    seed(n);
-    startSession();
-    const times = mulberry32(n + 100);
-    const limit = difficulty >= 3 ? 45 : 30;
-    let disagreements = 0;
-    let slowRepeats = 0;
-    for (let i = 0; i < 10000; i++) {
-      const { questions, results, index } = current();
-      const earlier = results.slice(0, index);
-      const mean = earlier.reduce((sum, r) => sum + r.time, 0) / earlier.length;
-      // Some answers land right at twice the mean, where a sum added in another order would tip the verdict.
-      const draw = times();
-      const ms = index >= 3 && draw < 0.2 ? 2 * mean * 1000 + (draw < 0.1 ? 0 : 0.001) : draw < 0.95 ? draw * 9000 : draw * 50000;
-      clock.advance(ms);
-      revealFlashcard();
-      const correct = times() > 0.1;
-      const question = questions[index];
-      submitAnswer(correct);
-      const time = current().results[index].time;
-      const expected = !correct || (index >= 3 && (time > 2 * mean || time > limit));
-      const repeated = questions.indexOf(question, index + 1) !== -1;
-      if (repeated !== expected) disagreements++;
-      if (correct && repeated) slowRepeats++;
-      // Now and then the learner looks back, which must not upset the sum.
-      if (times() < 0.05) {
-        previousQuestion();
+  ])(
+    "over 10,000 answers (seed %i, difficulty %i) the slow rule repeats exactly what the mean of all earlier times says",
+    (n, difficulty) => {
+      useOptions({ sessionType: "infinity", difficulty: difficulty as 2 | 3 });
+      setSelectedSpecific([]);
+      seed(n);
+      startSession();
+      const times = mulberry32(n + 100);
+      const limit = difficulty >= 3 ? 45 : 30;
+      let disagreements = 0;
+      let slowRepeats = 0;
+      for (let i = 0; i < 10000; i++) {
+        const { questions, results, index } = current();
+        const earlier = results.slice(0, index);
+        const mean = earlier.reduce((sum, r) => sum + r.time, 0) / earlier.length;
+        // Some answers land right at twice the mean, where a sum added in another order would tip the verdict.
+        const draw = times();
+        const ms =
+          index >= 3 && draw < 0.2
+            ? 2 * mean * 1000 + (draw < 0.1 ? 0 : 0.001)
+            : draw < 0.95
+              ? draw * 9000
+              : draw * 50000;
+        clock.advance(ms);
+        revealFlashcard();
+        const correct = times() > 0.1;
+        const question = questions[index];
+        submitAnswer(correct);
+        const time = current().results[index].time;
+        const expected = !correct || (index >= 3 && (time > 2 * mean || time > limit));
+        const repeated = questions.indexOf(question, index + 1) !== -1;
+        if (repeated !== expected) disagreements++;
+        if (correct && repeated) slowRepeats++;
+        // Now and then the learner looks back, which must not upset the sum.
+        if (times() < 0.05) {
+          previousQuestion();
+          nextQuestion();
+        }
         nextQuestion();
       }
-      nextQuestion();
-    }
-    expect(disagreements).toBe(0);
-    expect(slowRepeats).toBeGreaterThan(100);
-  });
+      expect(disagreements).toBe(0);
+      expect(slowRepeats).toBeGreaterThan(100);
+    },
+  );
 
   it("a repeated question carries the flag in its failed result and every later one", () => {
     startSession();
@@ -323,7 +331,13 @@ describe("navigation", () => {
 
 describe("a session of given questions", () => {
   const given = (n: number): Question[] =>
-    Array.from({ length: n }, (_, i) => ({ text: `${i} + 1`, answer: i + 1, operation: "Addition", pattern: "given", methods: [] }));
+    Array.from({ length: n }, (_, i) => ({
+      text: `${i} + 1`,
+      answer: i + 1,
+      operation: "Addition",
+      pattern: "given",
+      methods: [],
+    }));
 
   it("asks exactly those questions, draws only the repeat gap, and leaves the caller's list alone", () => {
     useOptions({ sessionType: "time", sessionValue: 5 });

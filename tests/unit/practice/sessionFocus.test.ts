@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { selectedSpecific, setSelectedSpecific } from "../../../src/question/focus";
-import { currentSession, nextQuestion, revealFlashcard, startSession, submitAnswer } from "../../../src/practice/session";
+import {
+  currentSession,
+  nextQuestion,
+  revealFlashcard,
+  startSession,
+  submitAnswer,
+} from "../../../src/practice/session";
 import { seed, useOptions } from "../fixtures";
 
 const ratio = [{ type: "operation", value: "ratio" }];

@@ -19,12 +19,19 @@ const expected = {
 };
 
 describe("the question stream for a seeded source", () => {
-  it.each([1, 2, 3, 4] as const)("mixed practice at difficulty %i gives the recorded questions, with and without integer answers", (level) => {
-    expect([streamDigest([[]], level, true, 20000), streamDigest([[]], level, false, 20000)]).toEqual(expected.mixed[level]);
-  });
+  it.each([1, 2, 3, 4] as const)(
+    "mixed practice at difficulty %i gives the recorded questions, with and without integer answers",
+    (level) => {
+      expect([streamDigest([[]], level, true, 20000), streamDigest([[]], level, false, 20000)]).toEqual(
+        expected.mixed[level],
+      );
+    },
+  );
 
   it.each([1, 2, 3, 4] as const)("every focus entry alone at difficulty %i gives the recorded questions", (level) => {
     const lists = streamEntries.map((entry) => [entry]);
-    expect([streamDigest(lists, level, true, 300), streamDigest(lists, level, false, 300)]).toEqual(expected.everyEntry[level]);
+    expect([streamDigest(lists, level, true, 300), streamDigest(lists, level, false, 300)]).toEqual(
+      expected.everyEntry[level],
+    );
   });
 });

@@ -14,7 +14,30 @@ function oracleRead(text: string): number | undefined {
 
 // Digits of every base, the prefix letters, signs, points, separators and
 // look-alikes such as the true minus sign.
-const alphabet = ["0", "1", "7", "8", "9", "a", "F", "x", "X", "o", "O", "b", "B", "e", "E", "+", "-", ".", ",", " ", "\u2212", "k"];
+const alphabet = [
+  "0",
+  "1",
+  "7",
+  "8",
+  "9",
+  "a",
+  "F",
+  "x",
+  "X",
+  "o",
+  "O",
+  "b",
+  "B",
+  "e",
+  "E",
+  "+",
+  "-",
+  ".",
+  ",",
+  " ",
+  "\u2212",
+  "k",
+];
 
 function* everyText(maxLength: number, prefix = ""): Generator<string> {
   yield prefix;
@@ -26,7 +49,8 @@ function* randomTexts(count: number): Generator<string> {
   const next = mulberry32(13);
   for (let i = 0; i < count; i++) {
     let text = "";
-    for (let length = 5 + Math.floor(next() * 12); text.length < length; ) text += alphabet[Math.floor(next() * alphabet.length)];
+    for (let length = 5 + Math.floor(next() * 12); text.length < length;)
+      text += alphabet[Math.floor(next() * alphabet.length)];
     yield text;
   }
 }
@@ -60,12 +84,29 @@ describe("reading a typed text as a number", () => {
     expect(readNumber(text)).toBe(value);
   });
 
-  it.each(["", ".", "+.", "-", "1,5", "1 000", "\u22125", "5kg", "1e", "e5", "1.2.3", "+0x1F", "-0b1", "0x", "0o8", "0b2", "1e400", "Infinity", "NaN"])(
-    "%j does not read",
-    (text) => {
-      expect(readNumber(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    "",
+    ".",
+    "+.",
+    "-",
+    "1,5",
+    "1 000",
+    "\u22125",
+    "5kg",
+    "1e",
+    "e5",
+    "1.2.3",
+    "+0x1F",
+    "-0b1",
+    "0x",
+    "0o8",
+    "0b2",
+    "1e400",
+    "Infinity",
+    "NaN",
+  ])("%j does not read", (text) => {
+    expect(readNumber(text)).toBeUndefined();
+  });
 
   it("a megabyte of digits with a stray character at the end, or in the exponent or fraction, is refused in one pass", () => {
     const run = "1".repeat(1 << 20);

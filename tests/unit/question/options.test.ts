@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { checkedOptions, difficultyOf, sessionTypeOf, type OptionTexts } from "../../../src/question/options";
 
-const controls: OptionTexts = { sessionType: "time", sessionValue: "15", difficulty: "3", integerOnly: false, flashcardMode: true };
+const controls: OptionTexts = {
+  sessionType: "time",
+  sessionValue: "15",
+  difficulty: "3",
+  integerOnly: false,
+  flashcardMode: true,
+};
 
 describe("the options read from the controls", () => {
   it("turns the texts the controls hold into typed options", () => {

@@ -1,6 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { setActiveSpecific } from "../../../src/question/focus";
-import { cfg, chosenNumber, fixedText, gcd, numberText, pick, popularNumbers, rand } from "../../../src/question/question";
+import {
+  cfg,
+  chosenNumber,
+  fixedText,
+  gcd,
+  numberText,
+  pick,
+  popularNumbers,
+  rand,
+} from "../../../src/question/question";
 import { mulberry32, parseSeed } from "../../../src/question/random";
 import { replay, u, useOptions } from "../fixtures";
 

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { addition, addition2d, carryAddition, subtraction, subtraction2d } from "../../../src/generators/skills/addition";
+import {
+  addition,
+  addition2d,
+  carryAddition,
+  subtraction,
+  subtraction2d,
+} from "../../../src/generators/skills/addition";
 import { at, replay, seed, u, useOptions } from "../fixtures";
 
 const equations = (q: { methods: { equation: string }[] }) => q.methods.map((m) => m.equation.split("<br>"));
@@ -25,7 +31,11 @@ describe("addition", () => {
     replay([u(250, 250, 1000), u(550, 120, 550), at(1, 2)]);
     const q = addition();
     expect(q).toMatchObject({ text: "250 + 550", answer: 800, pattern: "direct" });
-    expect(q.methods[0]).toMatchObject({ title: "Direct addition", tag: "Baseline", equation: "250 + 550 = <strong>800</strong>" });
+    expect(q.methods[0]).toMatchObject({
+      title: "Direct addition",
+      tag: "Baseline",
+      equation: "250 + 550 = <strong>800</strong>",
+    });
   });
 
   it.each([
@@ -80,7 +90,11 @@ describe("two-digit drills", () => {
     replay([u(20, 20, 99), 0.9999999]);
     const q = subtraction2d();
     expect(q).toMatchObject({ text: "20 − 19", answer: 1, operation: "2-Digit Subtraction" });
-    expect(q.methods[0]).toMatchObject({ title: "Direct subtraction", tag: "Baseline", equation: "20 − 19 = <strong>1</strong>" });
+    expect(q.methods[0]).toMatchObject({
+      title: "Direct subtraction",
+      tag: "Baseline",
+      equation: "20 − 19 = <strong>1</strong>",
+    });
   });
 });
 
@@ -89,7 +103,10 @@ describe("carryAddition", () => {
     replay([at(0, 45)]);
     const q = carryAddition();
     expect(q).toMatchObject({ text: "1 + 9", answer: 10, operation: "Carry Addition", pattern: "make-10" });
-    expect(equations(q)).toEqual([["1 + 9", "= 1 + 9 + 0", "= 10 + 0", "= <strong>10</strong>"], ["1 + 9 = <strong>10</strong>"]]);
+    expect(equations(q)).toEqual([
+      ["1 + 9", "= 1 + 9 + 0", "= 10 + 0", "= <strong>10</strong>"],
+      ["1 + 9 = <strong>10</strong>"],
+    ]);
     expect(q.methods.map((m) => m.tag)).toEqual(["Fast", "Baseline"]);
   });
 

@@ -9,10 +9,19 @@ describe("division", () => {
   it("divides an exact multiple of the base by the base", () => {
     const stream = replay([at(popularIndex(23), 11), u(9, 2, 30)]);
     const q = division();
-    expect(q).toMatchObject({ text: "207 ÷ 23", answer: 9, operation: "Division", pattern: "exact-multiple", targetNumber: 23 });
+    expect(q).toMatchObject({
+      text: "207 ÷ 23",
+      answer: 9,
+      operation: "Division",
+      pattern: "exact-multiple",
+      targetNumber: 23,
+    });
     expect(titles(q)).toEqual(["Reverse multiplication", "Recognize the multiple"]);
     expect(q.methods.map((m) => m.tag)).toEqual(["Core skill", "Number mastery"]);
-    expect(equations(q)).toEqual([["207 ÷ 23", "Think: 23 × ? = 207", "Answer = <strong>9</strong>"], ["23 × 9 = 207"]]);
+    expect(equations(q)).toEqual([
+      ["207 ÷ 23", "Think: 23 × ? = 207", "Answer = <strong>9</strong>"],
+      ["23 × 9 = 207"],
+    ]);
     expect(q.methods[1].why).toContain("23");
     expect(stream.left()).toBe(0);
   });

@@ -99,7 +99,13 @@ describe("multiplication card rules", () => {
     useOptions({ difficulty: difficulty as Difficulty });
     const stream = replay(streamFor(pattern, m, difficulty as Difficulty));
     const q = multiplication();
-    expect(q).toMatchObject({ text: `17 × ${m}`, answer: 17 * m, operation: "Multiplication", pattern, targetNumber: 17 });
+    expect(q).toMatchObject({
+      text: `17 × ${m}`,
+      answer: 17 * m,
+      operation: "Multiplication",
+      pattern,
+      targetNumber: 17,
+    });
     expect(titles(q)).toEqual(cards);
     expect(equations(q)[0]).toEqual(first);
     expect(stream.left()).toBe(0);
@@ -155,23 +161,37 @@ describe("multiplication on a custom base at the bound", () => {
     ["friendly", [5, 10, 20, 25, 50]],
   ];
 
-  it.each([baseLimit, -baseLimit, baseLimit - 1, 1 - baseLimit])("every answer and card line on %d is exact and written out in full", (base) => {
-    useOptions({ difficulty: 4 });
-    setActiveSpecific({ type: "number", value: base });
-    for (const [pattern, list] of multipliers) {
-      for (const m of list) {
-        replay([at(patterns.indexOf(pattern), 6), pattern === "direct" ? u(m, 2, 100) : at(list.indexOf(m), list.length)]);
-        const q = multiplication();
-        const exact = (BigInt(base) * BigInt(m)).toString();
-        expect([q.text, String(q.answer)]).toEqual([`${base} × ${m}`, exact]);
-        for (const card of equations(q)) {
-          expect(card.at(-1)).toMatch(new RegExp(`<strong>${exact}</strong>$`));
-          const sum = card.find((line) => /^= -?\d+ \+ -?\d+$/.test(line));
-          if (sum) expect(String(sum.slice(2).split(" + ").reduce((a, b) => a + BigInt(b), 0n))).toBe(exact);
+  it.each([baseLimit, -baseLimit, baseLimit - 1, 1 - baseLimit])(
+    "every answer and card line on %d is exact and written out in full",
+    (base) => {
+      useOptions({ difficulty: 4 });
+      setActiveSpecific({ type: "number", value: base });
+      for (const [pattern, list] of multipliers) {
+        for (const m of list) {
+          replay([
+            at(patterns.indexOf(pattern), 6),
+            pattern === "direct" ? u(m, 2, 100) : at(list.indexOf(m), list.length),
+          ]);
+          const q = multiplication();
+          const exact = (BigInt(base) * BigInt(m)).toString();
+          expect([q.text, String(q.answer)]).toEqual([`${base} × ${m}`, exact]);
+          for (const card of equations(q)) {
+            expect(card.at(-1)).toMatch(new RegExp(`<strong>${exact}</strong>$`));
+            const sum = card.find((line) => /^= -?\d+ \+ -?\d+$/.test(line));
+            if (sum)
+              expect(
+                String(
+                  sum
+                    .slice(2)
+                    .split(" + ")
+                    .reduce((a, b) => a + BigInt(b), 0n),
+                ),
+              ).toBe(exact);
+          }
         }
       }
-    }
-  });
+    },
+  );
 });
 
 describe("forcedMultiplication", () => {
@@ -207,7 +227,13 @@ describe("forcedMultiplication", () => {
   ] as const)("%s draws its multiplier from the pattern's own list", (pattern, draw, m) => {
     const stream = replay([base17, draw]);
     const q = forcedMultiplication(pattern);
-    expect(q).toMatchObject({ text: `17 × ${m}`, answer: 17 * m, operation: "Multiplication", pattern, targetNumber: 17 });
+    expect(q).toMatchObject({
+      text: `17 × ${m}`,
+      answer: 17 * m,
+      operation: "Multiplication",
+      pattern,
+      targetNumber: 17,
+    });
     expect(stream.left()).toBe(0);
   });
 
@@ -234,7 +260,11 @@ describe("multiplication2d", () => {
     expect(q).toMatchObject({ text: "47 × 85", answer: 3995, operation: "2-Digit Multiplication", pattern: "direct" });
     expect(q.targetNumber).toBeUndefined();
     expect(q.methods).toHaveLength(1);
-    expect(q.methods[0]).toMatchObject({ title: "Direct multiplication", tag: "Baseline", equation: "47 × 85 = <strong>3995</strong>" });
+    expect(q.methods[0]).toMatchObject({
+      title: "Direct multiplication",
+      tag: "Baseline",
+      equation: "47 × 85 = <strong>3995</strong>",
+    });
     expect(stream.left()).toBe(0);
     replay([0, 0.9999999]);
     expect(multiplication2d().text).toBe("10 × 99");

@@ -61,9 +61,18 @@ describe("percentage", () => {
   });
 
   it.each([
-    [[at(0, 10), u(7, 2, 30)], ["5% = 1/20", "1/20 of 140 = <strong>7</strong>"]],
-    [[at(2, 10), at(0, 8)], ["12.5% = 1/8", "1/8 of 80 = <strong>10</strong>"]],
-    [[at(9, 10), u(5, 2, 30)], ["75% = 3/4", "3/4 of 20 = <strong>15</strong>"]],
+    [
+      [at(0, 10), u(7, 2, 30)],
+      ["5% = 1/20", "1/20 of 140 = <strong>7</strong>"],
+    ],
+    [
+      [at(2, 10), at(0, 8)],
+      ["12.5% = 1/8", "1/8 of 80 = <strong>10</strong>"],
+    ],
+    [
+      [at(9, 10), u(5, 2, 30)],
+      ["75% = 3/4", "3/4 of 20 = <strong>15</strong>"],
+    ],
   ])("the fraction card names the row's fraction: %j", (stream, lines) => {
     replay(stream);
     expect(equations(percentage())[0]).toEqual(lines);

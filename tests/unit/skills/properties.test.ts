@@ -50,12 +50,14 @@ const withoutMarkup = (text: string): string =>
 /** What is wrong with one question, as readable lines (none when sound). */
 function faults(q: Question): string[] {
   const found: string[] = [];
-  for (const text of shownTexts(q)) if (/NaN|undefined|Infinity|null|\[object/.test(text)) found.push(`bad value in ${text}`);
+  for (const text of shownTexts(q))
+    if (/NaN|undefined|Infinity|null|\[object/.test(text)) found.push(`bad value in ${text}`);
   for (const text of markupTexts(q)) if (/[<>]/.test(withoutMarkup(text))) found.push(`stray markup in ${text}`);
   if (!q.isHTML && q.text.includes("<")) found.push(`markup in plain text ${q.text}`);
   if (q.methods.length < 1 || q.methods.length > 3) found.push(`${q.methods.length} cards for ${q.text}`);
   if (typeof q.answer === "number" && !Number.isInteger(q.answer)) found.push(`answer ${q.answer} of ${q.text}`);
-  if (typeof q.answer === "string" && !q.checkAnswer && !q.forceFlashcard) found.push(`ungraded text answer of ${q.text}`);
+  if (typeof q.answer === "string" && !q.checkAnswer && !q.forceFlashcard)
+    found.push(`ungraded text answer of ${q.text}`);
   // A ratio answer typed exactly as shown is always accepted.
   if (q.checkAnswer && !q.checkAnswer(String(q.answer))) found.push(`own answer rejected for ${q.text}`);
   return found;
@@ -78,10 +80,12 @@ describe.each(levels)("every skill drill at level %s", (difficulty) => {
       const [first] = generateQuadraticFactors(difficulty);
       const roots = [first, ...generateQuadraticFactors(difficulty, first)];
       for (const { num, den } of roots) {
-        const sound = num !== 0 && Number.isInteger(num) && Number.isInteger(den) && den >= 1 && gcd(Math.abs(num), den) === 1;
+        const sound =
+          num !== 0 && Number.isInteger(num) && Number.isInteger(den) && den >= 1 && gcd(Math.abs(num), den) === 1;
         if (!sound) found.push(`${num}/${den}`);
       }
-      if (roots[2].num * roots[1].den === roots[1].num * roots[2].den) found.push(`second root equals forced ${first.num}/${first.den}`);
+      if (roots[2].num * roots[1].den === roots[1].num * roots[2].den)
+        found.push(`second root equals forced ${first.num}/${first.den}`);
     }
     expect(found).toEqual([]);
   });

@@ -296,7 +296,14 @@ describe("quadraticCompare", () => {
     useOptions({ difficulty: diff });
     const stream = replay(draws);
     const q = quadraticCompare();
-    expect(q).toMatchObject({ text, answer, operation: "Quadratics", pattern: "compare", forceFlashcard: true, isHTML: true });
+    expect(q).toMatchObject({
+      text,
+      answer,
+      operation: "Quadratics",
+      pattern: "compare",
+      forceFlashcard: true,
+      isHTML: true,
+    });
     expect(stream.left()).toBe(0);
   });
 

@@ -12,7 +12,10 @@ describe("square", () => {
     const q = square();
     expect(q).toMatchObject({ text: "50²", answer: 2500, operation: "Squares", pattern: "direct" });
     expect(titles(q)).toEqual(["Use 50 as the base", "Direct square"]);
-    expect(equations(q)).toEqual([["50²", "= (50 + 0)²", "= <strong>2500</strong>"], ["50 × 50 = <strong>2500</strong>"]]);
+    expect(equations(q)).toEqual([
+      ["50²", "= (50 + 0)²", "= <strong>2500</strong>"],
+      ["50 × 50 = <strong>2500</strong>"],
+    ]);
     expect(q.methods.map((m) => m.tag)).toEqual(["Near-base", "Baseline"]);
     expect(stream.left()).toBe(0);
   });
@@ -64,7 +67,12 @@ describe("squareEnding5", () => {
     expect(squareEnding5().text).toBe(`${lowest}²`);
     const stream = replay([0.9999999]);
     const q = squareEnding5();
-    expect(q).toMatchObject({ text: `${highest}²`, answer: highest * highest, operation: "Squares", pattern: "ending5" });
+    expect(q).toMatchObject({
+      text: `${highest}²`,
+      answer: highest * highest,
+      operation: "Squares",
+      pattern: "ending5",
+    });
     expect(stream.left()).toBe(0);
   });
 

@@ -60,7 +60,11 @@ describe("finish statistics", () => {
     ];
     const texts = finishTexts(results);
     expect(texts.summary).toBe("You completed 3 questions.");
-    expect(Object.fromEntries(texts.tiles)).toMatchObject({ finishAverage: "4.7s", finishBest: "0.0s", finishMax: "9.9s" });
+    expect(Object.fromEntries(texts.tiles)).toMatchObject({
+      finishAverage: "4.7s",
+      finishBest: "0.0s",
+      finishMax: "9.9s",
+    });
     expect(texts.skills).toEqual([
       { operation: "Multiplication", percent: 50 },
       { operation: "Division", percent: 0 },

@@ -18,7 +18,10 @@ describe("a part loaded later", () => {
     const part = lazyPart(fetchPart, { prepare: (p) => prepared.push(p) });
     const used: string[] = [];
     let failures = 0;
-    part.use((p) => used.push(p), () => failures++);
+    part.use(
+      (p) => used.push(p),
+      () => failures++,
+    );
     pending[0].reject(new Error("offline"));
     await settled();
     expect([failures, part.loaded()]).toEqual([1, undefined]);

@@ -22,7 +22,8 @@ describe("rich text parsing", () => {
   });
 
   it("reads the answer block with its accent span", () => {
-    const markup = '<div class="answer-block"><strong>A roots:</strong> 2, 3<br><strong class="accent">Common: None</strong></div>';
+    const markup =
+      '<div class="answer-block"><strong>A roots:</strong> 2, 3<br><strong class="accent">Common: None</strong></div>';
     expect(parseRichText(markup)).toEqual([
       { kind: "block", children: [strong("A roots:"), text(" 2, 3"), br, strong("Common: None", true)] },
     ]);

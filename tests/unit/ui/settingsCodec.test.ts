@@ -14,10 +14,7 @@ describe("the stored settings record", () => {
   it("writes the members in their fixed order, entries as type then value", () => {
     const text = encodeSettings({
       ...defaults,
-      selectedSpecific: [
-        { value: "17", type: "number" } as never,
-        { type: "number", value: 23 },
-      ],
+      selectedSpecific: [{ value: "17", type: "number" } as never, { type: "number", value: 23 }],
     });
     expect(text).toBe(
       '{"sessionType":"questions","sessionValue":"20","difficulty":"2","integerOnly":true,"flashcardMode":true,' +
@@ -63,9 +60,17 @@ describe("the stored settings record", () => {
   });
 
   it.each([
-    ["the stored type's list", { sessionType: "time", sessionValue: "25" }, { sessionType: "time", sessionValue: "25" }],
+    [
+      "the stored type's list",
+      { sessionType: "time", sessionValue: "25" },
+      { sessionType: "time", sessionValue: "25" },
+    ],
     ["a value of another type's list", { sessionType: "time", sessionValue: "50" }, { sessionType: "time" }],
-    ["the start-up list for an endless session", { sessionType: "infinity", sessionValue: "30" }, { sessionType: "infinity", sessionValue: "30" }],
+    [
+      "the start-up list for an endless session",
+      { sessionType: "infinity", sessionValue: "30" },
+      { sessionType: "infinity", sessionValue: "30" },
+    ],
     ["the start-up list without a type", { sessionValue: "5" }, {}],
     ["an empty value", { sessionValue: "" }, {}],
     ["a number instead of a text", { sessionValue: 20 }, {}],
@@ -93,7 +98,11 @@ describe("the stored settings record", () => {
   it("drops Number entries too large for exact products, stored as numbers or as digits, and keeps the rest", () => {
     const nines = "9".repeat(400);
     const stored =
-      '{"selectedSpecific":[{"type":"number","value":' + nines + '},{"type":"number","value":"' + nines + '"},' +
+      '{"selectedSpecific":[{"type":"number","value":' +
+      nines +
+      '},{"type":"number","value":"' +
+      nines +
+      '"},' +
       '{"type":"number","value":1e308},{"type":"number","value":10000000000001},{"type":"number","value":"-10000000000001"},' +
       '{"type":"number","value":"-10000000000000"},{"type":"number","value":"17"},{"type":"operation","value":1e308}]}';
     expect(decodeSettings(stored).selectedSpecific).toEqual([
