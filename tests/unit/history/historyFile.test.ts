@@ -24,25 +24,45 @@ function sample(): History {
     review: false,
     results,
   };
-  return { sessions: [session], deck: [enterDeck(deckIdOf(question), question, "2023-11-14", 1_700_000_000_000)], retired: [{ id: "q-gone", retired: 1_699_000_000_000 }] };
+  return {
+    sessions: [session],
+    deck: [enterDeck(deckIdOf(question), question, "2023-11-14", 1_700_000_000_000)],
+    retired: [{ id: "q-gone", retired: 1_699_000_000_000 }],
+  };
 }
 
 /** A file as the first version of the format wrote it: every answer an object. */
-const versionOne = (history: History): string => JSON.stringify({ format: "quorvel-history", version: 1, exported: 5, sessions: history.sessions, deck: history.deck });
+const versionOne = (history: History): string =>
+  JSON.stringify({
+    format: "quorvel-history",
+    version: 1,
+    exported: 5,
+    sessions: history.sessions,
+    deck: history.deck,
+  });
 
 /** A history of `count` sessions of a few skills, as a learner leaves it. */
 function many(count: number): History {
   const skills = ["Addition", "Multiplication", "Order of Operations", "Percentage", "Ratio"];
   const sessions = Array.from({ length: count }, (_, i): SessionRecord => {
-    const results: AnswerRecord[] = Array.from({ length: 50 }, (_, j) => ({ operation: skills[(i + j) % 5], pattern: `pattern-${j % 7}`, correct: j % 4 !== 0, time: ((i * 50 + j) % 9000) / 1000 + 1, repeated: j % 4 === 0 }));
+    const results: AnswerRecord[] = Array.from({ length: 50 }, (_, j) => ({
+      operation: skills[(i + j) % 5],
+      pattern: `pattern-${j % 7}`,
+      correct: j % 4 !== 0,
+      time: ((i * 50 + j) % 9000) / 1000 + 1,
+      repeated: j % 4 === 0,
+    }));
     const ended = 1_700_000_000_000 + i * 3_600_000;
     return { ...sample().sessions[0], id: sessionIdOf(ended, results), ended, results };
   });
   return { sessions, deck: sample().deck, retired: [] };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a file edited by hand, member by member
-const edited = (change: (file: any) => void, write: (history: History) => string = (h) => encodeHistoryFile(h, 5)): string => {
+const edited = (
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a file edited by hand, member by member
+  change: (file: any) => void,
+  write: (history: History) => string = (h) => encodeHistoryFile(h, 5),
+): string => {
   const file = JSON.parse(write(sample()));
   change(file);
   return JSON.stringify(file);
@@ -73,7 +93,9 @@ describe("the history file", () => {
       const expected = await decodeHistoryFile(text);
       expect(expected.ok).toBe(true);
       for (const size of [1, 2, 3, 7, 64, 1000]) {
-        const chunks = Array.from({ length: Math.ceil(text.length / size) }, (_, i) => text.slice(i * size, (i + 1) * size));
+        const chunks = Array.from({ length: Math.ceil(text.length / size) }, (_, i) =>
+          text.slice(i * size, (i + 1) * size),
+        );
         expect(await readHistoryFile(chunks), `chunks of ${size}`).toEqual(expected);
       }
     }
@@ -97,7 +119,11 @@ describe("the history file", () => {
     const first = sample();
     expect(first.sessions[0].version).toBeUndefined();
     const second = sample();
-    second.sessions[0] = { ...second.sessions[0], version: 2, results: [{ ...second.sessions[0].results[0], question: "Simplify 48:56", typed: "6/7" }] };
+    second.sessions[0] = {
+      ...second.sessions[0],
+      version: 2,
+      results: [{ ...second.sessions[0].results[0], question: "Simplify 48:56", typed: "6/7" }],
+    };
     for (const history of [first, second]) {
       expect(await decodeHistoryFile(encodeHistoryFile(history, 5))).toEqual({ ok: true, history });
       expect(await decodeHistoryFile(versionOne(history))).toEqual({ ok: true, history: { ...history, retired: [] } });
@@ -116,7 +142,11 @@ describe("the history file", () => {
     ["an answer with a time that is not a number", edited((f) => (f.sessions[0].results[0][3] = "3")), "damaged"],
     ["an answer of more than a day", edited((f) => (f.sessions[0].results[0][3] = 86_401)), "damaged"],
     ["an answer of 1e308 seconds", edited((f) => (f.sessions[0].results[0][3] = 1e308)), "damaged"],
-    ["an answer of 1e308 seconds, in the first version", edited((f) => (f.sessions[0].results[0].time = 1e308), versionOne), "damaged"],
+    [
+      "an answer of 1e308 seconds, in the first version",
+      edited((f) => (f.sessions[0].results[0].time = 1e308), versionOne),
+      "damaged",
+    ],
     ["an answer pointing past the texts", edited((f) => (f.sessions[0].results[0][0] = 99)), "damaged"],
     ["a verdict that is neither 1 nor 0", edited((f) => (f.sessions[0].results[0][2] = 2)), "damaged"],
     ["an answer with more cells than columns", edited((f) => f.sessions[0].results[0].push(1, 2)), "damaged"],
@@ -128,10 +158,26 @@ describe("the history file", () => {
     ["a question whose check cannot be rebuilt", edited((f) => (f.deck[0].question.check.kind = "riddle")), "damaged"],
     ["a session listed twice", edited((f) => f.sessions.push(f.sessions[0])), "damaged"],
     ["a deck entry listed twice", edited((f) => f.deck.push({ ...f.deck[0], step: 1 })), "damaged"],
-    ["a question with four method cards", edited((f) => f.deck[0].question.methods.push(...Array(4 - f.deck[0].question.methods.length).fill(f.deck[0].question.methods[0]))), "damaged"],
-        ["a layout number that is not a count", edited((f) => (f.sessions[0].version = "2")), "damaged"],
-    ["a miss's question text that is not a text", edited((f) => (f.sessions[0].results[0].question = 48), versionOne), "damaged"],
-    ["a typed answer that is not a text", edited((f) => (f.sessions[0].results[0].typed = null), versionOne), "damaged"],
+    [
+      "a question with four method cards",
+      edited((f) =>
+        f.deck[0].question.methods.push(
+          ...Array(4 - f.deck[0].question.methods.length).fill(f.deck[0].question.methods[0]),
+        ),
+      ),
+      "damaged",
+    ],
+    ["a layout number that is not a count", edited((f) => (f.sessions[0].version = "2")), "damaged"],
+    [
+      "a miss's question text that is not a text",
+      edited((f) => (f.sessions[0].results[0].question = 48), versionOne),
+      "damaged",
+    ],
+    [
+      "a typed answer that is not a text",
+      edited((f) => (f.sessions[0].results[0].typed = null), versionOne),
+      "damaged",
+    ],
     ["a retired question listed twice", edited((f) => f.retired.push(f.retired[0])), "damaged"],
     ["a retired question without its time", edited((f) => delete f.retired[0].retired), "damaged"],
     ["a missing deck", edited((f) => delete f.deck), "damaged"],
@@ -163,10 +209,13 @@ describe("the history file", () => {
     expect(JSON.stringify(read)).not.toContain("xxx");
   });
 
-  it.each(["constructor", "__proto__", "toString", "valueOf", "hasOwnProperty"])("keeps a skill named %s as a text like any other", async (operation) => {
-    const read = await decodeHistoryFile(edited((f) => (f.texts[f.sessions[0].results[0][0]] = operation)));
-    expect(read.ok && read.history.sessions[0].results[0].operation).toBe(operation);
-  });
+  it.each(["constructor", "__proto__", "toString", "valueOf", "hasOwnProperty"])(
+    "keeps a skill named %s as a text like any other",
+    async (operation) => {
+      const read = await decodeHistoryFile(edited((f) => (f.texts[f.sessions[0].results[0][0]] = operation)));
+      expect(read.ok && read.history.sessions[0].results[0].operation).toBe(operation);
+    },
+  );
 });
 
 describe("merging an import", () => {
@@ -175,23 +224,62 @@ describe("merging an import", () => {
     const [entry] = stored.deck;
     const incoming: History = {
       sessions: [stored.sessions[0], { ...stored.sessions[0], id: "s-other" }],
-      deck: [{ ...entry, step: 2, updated: entry.updated + 1 }, { ...entry, id: "q-other" }],
+      deck: [
+        { ...entry, step: 2, updated: entry.updated + 1 },
+        { ...entry, id: "q-other" },
+      ],
     };
-    expect(mergeChanges(indexOf(stored), incoming)).toEqual({ sessions: [incoming.sessions[1]], deck: incoming.deck, retired: [] });
+    expect(mergeChanges(indexOf(stored), incoming)).toEqual({
+      sessions: [incoming.sessions[1]],
+      deck: incoming.deck,
+      retired: [],
+    });
     expect(mergeChanges(indexOf(stored), stored)).toEqual({ sessions: [], deck: [], retired: [] });
-    expect(mergeChanges(indexOf(stored), { sessions: [], deck: [{ ...entry, step: 4, updated: entry.updated - 1 }] }).deck).toEqual([]);
+    expect(
+      mergeChanges(indexOf(stored), { sessions: [], deck: [{ ...entry, step: 4, updated: entry.updated - 1 }] }).deck,
+    ).toEqual([]);
   });
 
   const entryAt = (updated: number): DeckEntry => ({ ...sample().deck[0], id: "q-1", updated });
   const retiredAt = (retired: number) => ({ id: "q-1", retired });
 
   it.each([
-    ["an older export does not bring back a question that left the deck", { retired: [retiredAt(20)] }, { deck: [entryAt(10)] }, { deck: [], retired: [] }],
-    ["a question missed again after it left comes back", { retired: [retiredAt(20)] }, { deck: [entryAt(30)] }, { deck: [entryAt(30)], retired: [] }],
-    ["a question that left on another device leaves here", { deck: [entryAt(10)] }, { retired: [retiredAt(20)] }, { deck: [], retired: [retiredAt(20)] }],
-    ["a question missed here after it left elsewhere stays", { deck: [entryAt(30)] }, { retired: [retiredAt(20)] }, { deck: [], retired: [] }],
-    ["a file's own later entry outweighs its earlier retirement", {}, { deck: [entryAt(30)], retired: [retiredAt(20)] }, { deck: [entryAt(30)], retired: [] }],
-    ["a retirement known already is not stored twice", { retired: [retiredAt(20)] }, { retired: [retiredAt(20)] }, { deck: [], retired: [] }],
+    [
+      "an older export does not bring back a question that left the deck",
+      { retired: [retiredAt(20)] },
+      { deck: [entryAt(10)] },
+      { deck: [], retired: [] },
+    ],
+    [
+      "a question missed again after it left comes back",
+      { retired: [retiredAt(20)] },
+      { deck: [entryAt(30)] },
+      { deck: [entryAt(30)], retired: [] },
+    ],
+    [
+      "a question that left on another device leaves here",
+      { deck: [entryAt(10)] },
+      { retired: [retiredAt(20)] },
+      { deck: [], retired: [retiredAt(20)] },
+    ],
+    [
+      "a question missed here after it left elsewhere stays",
+      { deck: [entryAt(30)] },
+      { retired: [retiredAt(20)] },
+      { deck: [], retired: [] },
+    ],
+    [
+      "a file's own later entry outweighs its earlier retirement",
+      {},
+      { deck: [entryAt(30)], retired: [retiredAt(20)] },
+      { deck: [entryAt(30)], retired: [] },
+    ],
+    [
+      "a retirement known already is not stored twice",
+      { retired: [retiredAt(20)] },
+      { retired: [retiredAt(20)] },
+      { deck: [], retired: [] },
+    ],
   ])("%s", (_, stored: Partial<History>, incoming: Partial<History>, changes: Partial<History>) => {
     const full = (h: Partial<History>): History => ({ sessions: [], deck: [], retired: [], ...h });
     expect(mergeChanges(indexOf(full(stored)), full(incoming))).toEqual({ sessions: [], ...changes });
@@ -199,8 +287,16 @@ describe("merging an import", () => {
 
   it("shows the stored history as a merge would leave it", () => {
     const stored = { sessions: [], deck: [entryAt(10), { ...entryAt(10), id: "q-2" }], retired: [] };
-    const merged = mergedHistory(stored, { sessions: sample().sessions, deck: [{ ...entryAt(15), id: "q-2" }], retired: [retiredAt(20)] });
-    expect(merged).toEqual({ sessions: sample().sessions, deck: [{ ...entryAt(15), id: "q-2" }], retired: [retiredAt(20)] });
+    const merged = mergedHistory(stored, {
+      sessions: sample().sessions,
+      deck: [{ ...entryAt(15), id: "q-2" }],
+      retired: [retiredAt(20)],
+    });
+    expect(merged).toEqual({
+      sessions: sample().sessions,
+      deck: [{ ...entryAt(15), id: "q-2" }],
+      retired: [retiredAt(20)],
+    });
   });
 
   it("gives the same question the same deck id wherever it was missed", () => {
