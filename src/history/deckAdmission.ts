@@ -5,8 +5,9 @@
 // session's own slow rule compares a word problem with the drills around
 // it, so it decides only what comes back within the session.
 
-import type { SessionRecord } from "./records";
+import { longestAnswer, type SessionRecord } from "./records";
 import { median } from "./median";
+import { finite, listOf, recordOf, text, where } from "./shape";
 
 /** The times of the last correct answers per skill label, oldest first. */
 export type SkillTimes = ReadonlyMap<string, readonly number[]>;
@@ -18,19 +19,60 @@ export const skillTimesNeeded = 5;
 
 export const noSkillTimes: SkillTimes = new Map();
 
-/** The skill times after the sessions, taken in the order given (the order they ended). */
-export function withSessions(times: SkillTimes, sessions: readonly Pick<SessionRecord, "results">[]): SkillTimes {
-  const next = new Map([...times].map(([operation, kept]) => [operation, [...kept]]));
+/** The kept times of one skill after more right answers of it, oldest first; `kept` is left as it was. */
+export function keptTimes(kept: readonly number[], answers: readonly Readonly<Answered>[]): number[] {
+  const times = [...kept];
+  for (const { correct, time } of answers) if (correct) times.push(time);
+  return times.slice(-skillTimesKept);
+}
+
+/** The answers of the sessions by skill label, in the order given. */
+export function answersBySkill(sessions: readonly Pick<SessionRecord, "results">[]): Map<string, Answered[]> {
+  const bySkill = new Map<string, Answered[]>();
   for (const { results } of sessions) {
-    for (const { operation, correct, time } of results) {
-      if (!correct) continue;
-      const kept = next.get(operation) ?? [];
-      kept.push(time);
-      if (kept.length > skillTimesKept) kept.shift();
-      next.set(operation, kept);
+    for (const answer of results) {
+      const answers = bySkill.get(answer.operation) ?? [];
+      answers.push(answer);
+      bySkill.set(answer.operation, answers);
     }
   }
+  return bySkill;
+}
+
+/** The skill times after the sessions, taken in the order given (the order they ended). */
+export function withSessions(times: SkillTimes, sessions: readonly Pick<SessionRecord, "results">[]): SkillTimes {
+  const next = new Map(times);
+  for (const [operation, answers] of answersBySkill(sessions))
+    next.set(operation, keptTimes(times.get(operation) ?? [], answers));
   return next;
+}
+
+/** The pace of one skill as it is kept beside the sessions. */
+export interface StoredPace {
+  operation: string;
+  /** Seconds of the last right answers, oldest first. */
+  times: number[];
+}
+
+export const readStoredPace = recordOf<StoredPace>({
+  operation: { read: text },
+  times: {
+    read: listOf(
+      where(finite, (t) => t >= 0 && t <= longestAnswer),
+      0,
+      skillTimesKept,
+    ),
+  },
+});
+
+/** The skill times of the stored paces that read. */
+export function paceOf(stored: readonly unknown[]): SkillTimes {
+  const times = new Map<string, readonly number[]>();
+  for (const value of stored) {
+    const pace = readStoredPace(value);
+    if (pace !== undefined) times.set(pace.operation, pace.times);
+  }
+  return times;
 }
 
 export interface Answered {
