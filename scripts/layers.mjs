@@ -118,7 +118,11 @@ export function circles(src, graph) {
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const src = fileURLToPath(new URL("../src", import.meta.url));
   const graph = importGraph(src);
-  const faults = [...layerFaults(src, graph), ...ownerFaults(src, graph), ...circles(src, graph).map((c) => `import circle: ${c}`)];
+  const faults = [
+    ...layerFaults(src, graph),
+    ...ownerFaults(src, graph),
+    ...circles(src, graph).map((c) => `import circle: ${c}`),
+  ];
   for (const fault of faults) console.error(fault);
   if (faults.length > 0) process.exit(1);
   console.log(`layers: ${graph.size} files, every import goes down, no circle`);
