@@ -20,20 +20,18 @@ export const skillTimesNeeded = 5;
 export const noSkillTimes: SkillTimes = new Map();
 
 /** The kept times of one skill after more right answers of it, oldest first; `kept` is left as it was. */
-export function keptTimes(kept: readonly number[], answers: readonly Readonly<Answered>[]): number[] {
-  const times = [...kept];
-  for (const { correct, time } of answers) if (correct) times.push(time);
-  return times.slice(-skillTimesKept);
-}
+export const keptTimes = (kept: readonly number[], times: readonly number[]): number[] =>
+  [...kept, ...times].slice(-skillTimesKept);
 
-/** The answers of the sessions by skill label, in the order given. */
-export function answersBySkill(sessions: readonly Pick<SessionRecord, "results">[]): Map<string, Answered[]> {
-  const bySkill = new Map<string, Answered[]>();
+/** The times of the right answers of the sessions by skill label, in the order given. */
+export function rightTimesBySkill(sessions: readonly Pick<SessionRecord, "results">[]): Map<string, number[]> {
+  const bySkill = new Map<string, number[]>();
   for (const { results } of sessions) {
-    for (const answer of results) {
-      const answers = bySkill.get(answer.operation) ?? [];
-      answers.push(answer);
-      bySkill.set(answer.operation, answers);
+    for (const { operation, correct, time } of results) {
+      if (!correct) continue;
+      const times = bySkill.get(operation) ?? [];
+      times.push(time);
+      bySkill.set(operation, times);
     }
   }
   return bySkill;
@@ -42,8 +40,8 @@ export function answersBySkill(sessions: readonly Pick<SessionRecord, "results">
 /** The skill times after the sessions, taken in the order given (the order they ended). */
 export function withSessions(times: SkillTimes, sessions: readonly Pick<SessionRecord, "results">[]): SkillTimes {
   const next = new Map(times);
-  for (const [operation, answers] of answersBySkill(sessions))
-    next.set(operation, keptTimes(times.get(operation) ?? [], answers));
+  for (const [operation, right] of rightTimesBySkill(sessions))
+    next.set(operation, keptTimes(times.get(operation) ?? [], right));
   return next;
 }
 

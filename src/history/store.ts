@@ -21,7 +21,7 @@ import {
 import { stepper } from "../platform/tasks";
 import type { DayKey } from "./calendar";
 import { addSession, addSessions, byDayOrder, readDaySummary, type DaySummary } from "./daySummary";
-import { answersBySkill, keptTimes, paceOf, readStoredPace, withSessions, type SkillTimes } from "./deckAdmission";
+import { keptTimes, paceOf, readStoredPace, rightTimesBySkill, withSessions, type SkillTimes } from "./deckAdmission";
 import type { History } from "./historyFile";
 import { mergeChanges, type StoredIndex } from "./merge";
 import type { DeckEntry, RetiredEntry } from "./ladder";
@@ -253,11 +253,11 @@ function derivedWrites(record: SessionRecord): Write[] {
     key: record.day,
     change: (stored) => addSession(readDaySummary(stored), record),
   };
-  const paces = [...answersBySkill([record])].map(([operation, answers]): Write => ({
+  const paces = [...rightTimesBySkill([record])].map(([operation, right]): Write => ({
     kind: "change",
     store: "paces",
     key: operation,
-    change: (stored) => ({ operation, times: keptTimes(readStoredPace(stored)?.times ?? [], answers) }),
+    change: (stored) => ({ operation, times: keptTimes(readStoredPace(stored)?.times ?? [], right) }),
   }));
   return [day, ...paces];
 }
