@@ -81,9 +81,6 @@ showScreen("start");
 installOptionsReader();
 initOptionsPanel(saveSettings);
 initStartScreen(() => begin((part) => part.startPractice()));
-// Asking costs this script nothing: the fetch runs beside it, and the style
-// sheet is added in the task after it.
-refreshReview();
 
 loadSettings();
 initHistoryButtons({
@@ -94,5 +91,10 @@ initHistoryButtons({
 });
 // The installed app's Progress shortcut opens on the progress screen.
 if (query.get("screen") === "progress") openProgress();
-afterFirstPaint(() => initFocusPicker(saveSettings));
+// The page fetches the practice part beside this script (its modulepreload
+// link); running it, and the focus picker, can wait for the first paint.
+afterFirstPaint(() => {
+  refreshReview();
+  initFocusPicker(saveSettings);
+});
 registerServiceWorker(showUpdateNotice);
