@@ -1,0 +1,173 @@
+// How automatic each worked shortcut is: a cell is a skill label with one of
+// its patterns, judged on its last answers of the last 60 days. A cell is
+// Fluent when nearly all of them are right and its right answers come, in
+// the middle, within the skill's target time; Slipping when it was Fluent at
+// the end of an earlier day and is not now.
+
+import { addDays, type DayKey } from "./calendar";
+import { median } from "./median";
+import { longestAnswer, type SessionRecord } from "./records";
+import { targetTime } from "./targetTimes";
+
+export type FluencyState = "new" | "learning" | "fluent" | "slipping";
+
+/** The days a cell looks back over, today included. */
+export const fluencyDays = 60;
+/** The answers a cell is judged on, the last ones first. */
+const judgedAnswers = 10;
+/** Fewer answers than this say too little: the cell is New. */
+const fewestAnswers = 5;
+/** Of a full set of answers, this many right may still be Fluent; fewer answers must all be right. */
+const rightOfFull = 9;
+
+/** Labels and patterns longer than this are no shortcut's name; they are grouped under "Other". */
+const longestName = 60;
+export const otherName = "Other";
+
+export interface CellAnswer {
+  day: DayKey;
+  correct: boolean;
+  /** Seconds as stored; one outside 0 to a day is left out of the medians. */
+  time: number;
+  difficulty: number;
+}
+
+/** What a cell keeps while the sessions are read, oldest first. */
+export interface Cell {
+  operation: string;
+  pattern: string;
+  /** The last answers, oldest first. */
+  answers: CellAnswer[];
+  /** The last two days, oldest first, at whose end the cell was Fluent. */
+  fluentDays: DayKey[];
+}
+
+export interface CellReading {
+  operation: string;
+  pattern: string;
+  state: FluencyState;
+  /** The answers judged: the last ones of the last 60 days. */
+  answers: number;
+  correct: number;
+  /** The median seconds of the right answers among them; undefined without one. */
+  median: number | undefined;
+  /** Seconds the median is held against. */
+  target: number;
+}
+
+/** A stored label or pattern as the map shows it: empty or overlong ones are "Other". */
+export function shownName(name: string): string {
+  return name.trim() === "" || name.length > longestName ? otherName : name;
+}
+
+/** A stored time a median may take. */
+export const usableTime = (time: number): boolean => Number.isFinite(time) && time >= 0 && time <= longestAnswer;
+
+/** The median time of the right answers, and the median of their targets, of some answers of one skill. */
+export function rightPace(
+  operation: string,
+  answers: readonly Pick<CellAnswer, "correct" | "time" | "difficulty">[],
+): { median: number | undefined; target: number } {
+  const right = answers.filter((a) => a.correct && usableTime(a.time));
+  const targets = (right.length > 0 ? right : answers).map((a) => targetTime(operation, a.difficulty));
+  return {
+    median: right.length === 0 ? undefined : median(right.map((a) => a.time)),
+    target: targets.length === 0 ? targetTime(operation, 2) : median(targets),
+  };
+}
+
+/** The cell's answers of the 60 days up to `day`, the last ten at most. */
+function judged(cell: Readonly<Cell>, day: DayKey): CellAnswer[] {
+  const since = addDays(day, 1 - fluencyDays);
+  return cell.answers.filter((a) => a.day >= since && a.day <= day).slice(-judgedAnswers);
+}
+
+/** Whether these answers make a cell Fluent: nearly all right, and quick enough in the middle. */
+function isFluent(operation: string, answers: readonly CellAnswer[]): boolean {
+  const correct = answers.filter((a) => a.correct).length;
+  const enough = answers.length >= judgedAnswers ? correct >= rightOfFull : correct === answers.length;
+  if (answers.length < fewestAnswers || !enough) return false;
+  const pace = rightPace(operation, answers);
+  return pace.median !== undefined && pace.median <= pace.target;
+}
+
+/** The cell as it stands on `today`. */
+export function readCell(cell: Readonly<Cell>, today: DayKey): CellReading {
+  const answers = judged(cell, today);
+  const { median: middle, target } = rightPace(cell.operation, answers);
+  const reading = {
+    operation: cell.operation,
+    pattern: cell.pattern,
+    answers: answers.length,
+    correct: answers.filter((a) => a.correct).length,
+    median: middle,
+    target,
+  };
+  const wasFluent = cell.fluentDays.some((day) => day < today);
+  const state: FluencyState =
+    answers.length < fewestAnswers
+      ? "new"
+      : isFluent(cell.operation, answers)
+        ? "fluent"
+        : wasFluent
+          ? "slipping"
+          : "learning";
+  return { ...reading, state };
+}
+
+const cellKey = (operation: string, pattern: string): string => JSON.stringify([operation, pattern]);
+
+/**
+ * Adds one session's answers to their cells, then notes the cells it left
+ * Fluent on its day. Sessions are added in the order they ended.
+ */
+export function addToCells(cells: Map<string, Cell>, session: Readonly<SessionRecord>): void {
+  const touched = new Set<Cell>();
+  for (const answer of session.results) {
+    const [operation, pattern] = [shownName(answer.operation), shownName(answer.pattern)];
+    const key = cellKey(operation, pattern);
+    const cell = cells.get(key) ?? { operation, pattern, answers: [], fluentDays: [] };
+    cell.answers.push({ day: session.day, correct: answer.correct, time: answer.time, difficulty: session.difficulty });
+    if (cell.answers.length > judgedAnswers) cell.answers.shift();
+    cells.set(key, cell);
+    touched.add(cell);
+  }
+  for (const cell of touched) {
+    if (!isFluent(cell.operation, judged(cell, session.day))) continue;
+    const days = cell.fluentDays.filter((day) => day !== session.day);
+    cell.fluentDays = [...days, session.day].slice(-2);
+  }
+}
+
+export interface SkillCells {
+  operation: string;
+  cells: CellReading[];
+}
+
+export type StateCounts = Record<FluencyState, number>;
+
+export interface FluencyMap {
+  /** A row per skill answered in the last 60 days, by name; its cells by pattern. */
+  skills: SkillCells[];
+  counts: StateCounts;
+}
+
+const byName = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+/** The map of the sessions given, as it stands on `today`; sessions of other days are read as they come. */
+export function fluencyMap(sessions: readonly SessionRecord[], today: DayKey): FluencyMap {
+  const since = addDays(today, 1 - fluencyDays);
+  const cells = new Map<string, Cell>();
+  for (const session of sessions) if (session.day >= since && session.day <= today) addToCells(cells, session);
+  const counts: StateCounts = { fluent: 0, learning: 0, slipping: 0, new: 0 };
+  const bySkill = new Map<string, CellReading[]>();
+  for (const cell of cells.values()) {
+    const reading = readCell(cell, today);
+    counts[reading.state] += 1;
+    bySkill.set(cell.operation, [...(bySkill.get(cell.operation) ?? []), reading]);
+  }
+  const skills = [...bySkill]
+    .map(([operation, row]) => ({ operation, cells: row.sort((a, b) => byName(a.pattern, b.pattern)) }))
+    .sort((a, b) => byName(a.operation, b.operation));
+  return { skills, counts };
+}
