@@ -17,6 +17,7 @@ import { clearHistory, writeHistory } from "../../platform/historyStore";
 import { stepper } from "../../platform/tasks";
 import { wallTime } from "../../platform/wallClock";
 import { byId, make } from "../page/dom";
+import "./progressMarkup";
 import { countText } from "../page/numberText";
 import { onScreenShown, showScreen } from "../page/screens";
 import type { DeckChanges } from "./sectionFrame";
