@@ -154,9 +154,12 @@ export interface FluencyMap {
 
 const byName = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
+/** The first day the map reads, for the store's read of recent sessions. */
+export const fluencySince = (today: DayKey): DayKey => addDays(today, 1 - fluencyDays);
+
 /** The map of the sessions given, as it stands on `today`; sessions of other days are read as they come. */
 export function fluencyMap(sessions: readonly SessionRecord[], today: DayKey): FluencyMap {
-  const since = addDays(today, 1 - fluencyDays);
+  const since = fluencySince(today);
   const cells = new Map<string, Cell>();
   for (const session of sessions) if (session.day >= since && session.day <= today) addToCells(cells, session);
   const counts: StateCounts = { fluent: 0, learning: 0, slipping: 0, new: 0 };

@@ -22,6 +22,7 @@ import { showUpdateNotice } from "./page/updateNotice";
 import type { PracticeEntry } from "./practice/practicePart";
 import { initFocusPicker } from "./start/focusPicker";
 import { initHistoryButtons } from "./start/historyButtons";
+import { initLevelAndGoal } from "./start/levelAndGoal";
 import { initOptionsPanel, installOptionsReader } from "./start/optionsPanel";
 import { partNotice } from "./start/partNotice";
 import { loadSettings, saveSettings } from "./start/settings";
@@ -59,6 +60,7 @@ initStartScreen(() => practice.press((part) => part.startPractice()));
 refreshReview();
 
 loadSettings();
+initLevelAndGoal(refreshReview);
 initHistoryButtons({
   refresh: refreshReview,
   review: () => practice.press((part) => part.startReview()),

@@ -9,7 +9,16 @@ import { historyFileParts, readHistoryFile, type History } from "../../history/h
 import { mergedHistory } from "../../history/merge";
 import { today } from "../../history/calendar";
 import { unsavedHistory } from "../../history/keeper";
-import { faultReasons, loadSummary, readStoredHistory, storeImport, type LoadedSummary } from "../../history/store";
+import { fluencySince } from "../../history/fluency";
+import type { SessionRecord } from "../../history/records";
+import {
+  faultReasons,
+  loadSessionsSince,
+  loadSummary,
+  readStoredHistory,
+  storeImport,
+  type LoadedSummary,
+} from "../../history/store";
 import { defer } from "../../platform/clock";
 import { askConfirm } from "../../platform/confirm";
 import { textChunks } from "../../platform/fileText";
@@ -24,8 +33,8 @@ import type { DeckChanges } from "./sectionFrame";
 import { drawSections, recordSections } from "./sections";
 
 export interface ProgressHooks {
-  /** Starts a session focused on the skill, or is undefined for a skill no focus entry reaches. */
-  practise(operation: string): (() => void) | undefined;
+  /** Starts a session focused on the skill (and pattern), or is undefined for a skill no focus entry reaches. */
+  practise(operation: string, pattern?: string): (() => void) | undefined;
   back(): void;
   /** The stored history changed (import, clear). */
   changed(): void;
@@ -113,7 +122,7 @@ function unsavedLine(unsaved: Readonly<History>): Node[] {
   ];
 }
 
-function draw(loaded: LoadedSummary | undefined, note: string): void {
+function draw(loaded: LoadedSummary | undefined, note: string, recent?: readonly SessionRecord[]): void {
   const unsaved = unsavedHistory();
   const canExport = unsaved.sessions.length > 0;
   if (loaded === undefined || !loaded.ok) {
@@ -140,8 +149,9 @@ function draw(loaded: LoadedSummary | undefined, note: string): void {
     left || (summary.days.length === 0 ? "No sessions yet. Finish a session and it shows here." : "");
   const data = {
     history: summary,
+    recent,
     today: today(),
-    practise: (operation: string) => hooks?.practise(operation),
+    practise: (operation: string, pattern?: string) => hooks?.practise(operation, pattern),
     deck: deckChanges,
   };
   if (!actionRow.isConnected) content.replaceChildren(sectionsBox, actionRow, recordsBox);
@@ -154,7 +164,9 @@ function draw(loaded: LoadedSummary | undefined, note: string): void {
 /** Reads the summaries once and draws the screen; a failure to read or draw leaves the actions. */
 async function refresh(note = ""): Promise<void> {
   try {
-    draw(await loadSummary(), note);
+    // The fluency map reads its days' sessions beside the summaries.
+    const [summary, recent] = await Promise.all([loadSummary(), loadSessionsSince(fluencySince(today()))]);
+    draw(summary, note, recent);
   } catch {
     draw(undefined, note);
   }

@@ -1,5 +1,6 @@
 // What a section of the progress screen is drawn from, and the panel it is drawn in.
 
+import type { SessionRecord } from "../../history/records";
 import type { HistorySummary } from "../../history/store";
 import type { DeckEntry } from "../../history/ladder";
 import { make } from "../page/dom";
@@ -8,9 +9,14 @@ import { make } from "../page/dom";
 export interface ProgressData {
   /** A summary per day practised, the review deck and the sessions ended last. */
   history: HistorySummary;
+  /** The sessions of the days the fluency map reads, in the order they ended; undefined when they could not be read. */
+  recent: readonly SessionRecord[] | undefined;
   today: string;
-  /** Starts a session focused on the skill, or is undefined for a skill no focus entry reaches. */
-  practise: (operation: string) => (() => void) | undefined;
+  /**
+   * Starts a session focused on the skill, and on the pattern where the
+   * Pattern tab can force it; undefined for a skill no focus entry reaches.
+   */
+  practise: (operation: string, pattern?: string) => (() => void) | undefined;
   /** Takes a question out of the review deck, or puts it back; whether the change was stored. */
   deck: DeckChanges;
 }
