@@ -76,9 +76,11 @@ export function rightPace(
   };
 }
 
-/** The cell's answers of the 60 days up to `day`, the last ten at most. */
-function judged(cell: Readonly<Cell>, day: DayKey): CellAnswer[] {
-  const since = addDays(day, 1 - fluencyDays);
+/** The first day the map reads, for the store's read of recent sessions. */
+export const fluencySince = (today: DayKey): DayKey => addDays(today, 1 - fluencyDays);
+
+/** The cell's answers from `since` up to `day`, the last ten at most. */
+function judged(cell: Readonly<Cell>, since: DayKey, day: DayKey): CellAnswer[] {
   return cell.answers.filter((a) => a.day >= since && a.day <= day).slice(-judgedAnswers);
 }
 
@@ -92,8 +94,8 @@ function isFluent(operation: string, answers: readonly CellAnswer[]): boolean {
 }
 
 /** The cell as it stands on `today`. */
-export function readCell(cell: Readonly<Cell>, today: DayKey): CellReading {
-  const answers = judged(cell, today);
+export function readCell(cell: Readonly<Cell>, today: DayKey, since = fluencySince(today)): CellReading {
+  const answers = judged(cell, since, today);
   const { median: middle, target } = rightPace(cell.operation, answers);
   const reading = {
     operation: cell.operation,
@@ -115,7 +117,8 @@ export function readCell(cell: Readonly<Cell>, today: DayKey): CellReading {
   return { ...reading, state };
 }
 
-const cellKey = (operation: string, pattern: string): string => JSON.stringify([operation, pattern]);
+/** No label or pattern shown holds a NUL, so the pair's key is one text. */
+const cellKey = (operation: string, pattern: string): string => `${operation}\u0000${pattern}`;
 
 /**
  * Adds one session's answers to their cells, then notes the cells it left
@@ -132,8 +135,9 @@ export function addToCells(cells: Map<string, Cell>, session: Readonly<SessionRe
     cells.set(key, cell);
     touched.add(cell);
   }
+  const since = fluencySince(session.day);
   for (const cell of touched) {
-    if (!isFluent(cell.operation, judged(cell, session.day))) continue;
+    if (!isFluent(cell.operation, judged(cell, since, session.day))) continue;
     const days = cell.fluentDays.filter((day) => day !== session.day);
     cell.fluentDays = [...days, session.day].slice(-2);
   }
@@ -154,9 +158,6 @@ export interface FluencyMap {
 
 const byName = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
-/** The first day the map reads, for the store's read of recent sessions. */
-export const fluencySince = (today: DayKey): DayKey => addDays(today, 1 - fluencyDays);
-
 /** The map of the sessions given, as it stands on `today`; sessions of other days are read as they come. */
 export function fluencyMap(sessions: readonly SessionRecord[], today: DayKey): FluencyMap {
   const since = fluencySince(today);
@@ -165,7 +166,7 @@ export function fluencyMap(sessions: readonly SessionRecord[], today: DayKey): F
   const counts: StateCounts = { fluent: 0, learning: 0, slipping: 0, new: 0 };
   const bySkill = new Map<string, CellReading[]>();
   for (const cell of cells.values()) {
-    const reading = readCell(cell, today);
+    const reading = readCell(cell, today, since);
     counts[reading.state] += 1;
     bySkill.set(cell.operation, [...(bySkill.get(cell.operation) ?? []), reading]);
   }

@@ -6,6 +6,7 @@
 
 import { cellFigures, cellName, cellTitle, patternName, stateCountsText, stateNames } from "../../history/cellNames";
 import { fluencyMap, type CellReading, type FluencyState } from "../../history/fluency";
+import { timed } from "../../platform/timing";
 import { make } from "../page/dom";
 import { section, type ProgressData } from "./sectionFrame";
 
@@ -61,7 +62,11 @@ function cellButton(cell: CellReading, show: (cell: CellReading) => void): HTMLE
   return button;
 }
 
-export function fluencySection({ recent, today, practise }: ProgressData): HTMLElement | undefined {
+export function fluencySection(data: ProgressData): HTMLElement | undefined {
+  return timed("fluency map", () => drawMap(data));
+}
+
+function drawMap({ recent, today, practise }: ProgressData): HTMLElement | undefined {
   if (recent === undefined || recent.length === 0) return undefined;
   const map = fluencyMap(recent, today);
   if (map.skills.length === 0) return undefined;

@@ -24,6 +24,7 @@ import { askConfirm } from "../../platform/confirm";
 import { textChunks } from "../../platform/fileText";
 import { clearHistory, writeHistory } from "../../platform/historyStore";
 import { stepper } from "../../platform/tasks";
+import { timedUntil } from "../../platform/timing";
 import { wallTime } from "../../platform/wallClock";
 import { byId, make } from "../page/dom";
 import "./progressMarkup";
@@ -165,8 +166,9 @@ function draw(loaded: LoadedSummary | undefined, note: string, recent?: readonly
 async function refresh(note = ""): Promise<void> {
   try {
     // The fluency map reads its days' sessions beside the summaries.
-    const [summary, recent] = await Promise.all([loadSummary(), loadSessionsSince(fluencySince(today()))]);
-    draw(summary, note, recent);
+    const recent = timedUntil("fluency map read", loadSessionsSince(fluencySince(today())));
+    const [summary, sessions] = await Promise.all([loadSummary(), recent]);
+    draw(summary, note, sessions);
   } catch {
     draw(undefined, note);
   }
