@@ -7,7 +7,6 @@
 import {
   beginReview,
   beginWeakSpots,
-  lastPersonalBest,
   readEarlierBests,
   recordSession,
   refreshDue,
@@ -67,11 +66,13 @@ export function initPractice(): void {
     },
     finishSession(ended) {
       finishSession(ended);
-      const note = recordSession(ended, (text) => showUnsavedNote(ended, text));
+      const recorded = recordSession(ended);
+      const note = recorded.reviewNote;
       showReviewNote(note);
+      showPersonalBest(recorded.personalBest);
+      void recorded.saveFailure.then((text) => text !== undefined && showUnsavedNote(ended, text));
       // Recorded at the level it was played at, the session may then move it.
       showLevelNote(followLevel(ended));
-      showPersonalBest(lastPersonalBest());
       showReviewMore(0);
       void refreshDue().then((count) => {
         showDue(count);
