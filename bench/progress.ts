@@ -110,8 +110,7 @@ async function untilQuiet(page: Page): Promise<void> {
 interface Open {
   ms: number;
   longestTask: number;
-  /** The fluency map's read of its sessions, and its drawing, as the page timed them. */
-  mapRead: number;
+  /** The fluency map worked out and drawn, as the page timed it. */
   mapDrawn: number;
 }
 
@@ -134,7 +133,6 @@ async function openOnce(page: Page, url: string): Promise<Open> {
     return {
       ms: drawn - pressed,
       longestTask: Math.max(0, ...during.map((t) => t.duration)),
-      mapRead: span("fluency map read"),
       mapDrawn: span("fluency map"),
     };
   })()`);
@@ -172,7 +170,6 @@ try {
   printRow("longest task meanwhile", taskText(longest), `≤ ${budget.taskMs} ms`, longest <= budget.taskMs);
   const spanText = (values: number[]) =>
     `${median(values).toFixed(1)} ms median, ${Math.max(...values).toFixed(1)} max`;
-  printRow("  of it, the fluency map's 60 days of sessions read", spanText(runs.map((run) => run.mapRead)));
   printRow("  of it, the fluency map worked out and drawn", spanText(runs.map((run) => run.mapDrawn)));
   printRow("first opening, day summaries built from the sessions", `${first.ms.toFixed(1)} ms`);
   printRow(

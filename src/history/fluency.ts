@@ -4,9 +4,10 @@
 // the middle, within the skill's target time; Slipping when it was Fluent at
 // the end of an earlier day and is not now.
 
-import { addDays, type DayKey } from "./calendar";
+import { addDays, isDayKey, type DayKey } from "./calendar";
 import { median } from "./median";
 import { longestAnswer, type SessionRecord } from "./records";
+import { checked, count, finite, flag, listOf, recordOf, text, where, type Fields } from "./shape";
 import { targetTime } from "./targetTimes";
 
 export type FluencyState = "new" | "learning" | "fluent" | "slipping";
@@ -32,13 +33,19 @@ export interface CellAnswer {
   difficulty: number;
 }
 
-/** What a cell keeps while the sessions are read, oldest first. */
+/**
+ * What the history keeps of a cell, beside the sessions: its last answers
+ * and the last days it was Fluent, updated with each session stored and
+ * rebuilt from the sessions with the day summaries.
+ */
 export interface Cell {
+  /** The cell's key in the store: its skill label and pattern. */
+  cell: string;
   operation: string;
   pattern: string;
   /** The last answers, oldest first. */
   answers: CellAnswer[];
-  /** The last two days, oldest first, at whose end the cell was Fluent. */
+  /** The last two days, oldest first, at the end of a session of which the cell was Fluent. */
   fluentDays: DayKey[];
 }
 
@@ -117,31 +124,66 @@ export function readCell(cell: Readonly<Cell>, today: DayKey, since = fluencySin
   return { ...reading, state };
 }
 
-/** No label or pattern shown holds a NUL, so the pair's key is one text. */
-const cellKey = (operation: string, pattern: string): string => `${operation}\u0000${pattern}`;
+/** One text for the pair, whatever either holds: the label's length comes first. */
+export const cellKey = (operation: string, pattern: string): string => `${operation.length}:${operation}${pattern}`;
 
-/**
- * Adds one session's answers to their cells, then notes the cells it left
- * Fluent on its day. Sessions are added in the order they ended.
- */
-export function addToCells(cells: Map<string, Cell>, session: Readonly<SessionRecord>): void {
-  const touched = new Set<Cell>();
+/** The answers of a session by cell, each under its shown names. */
+export function sessionCells(session: Readonly<SessionRecord>): Map<string, Omit<Cell, "fluentDays">> {
+  const cells = new Map<string, Omit<Cell, "fluentDays">>();
   for (const answer of session.results) {
     const [operation, pattern] = [shownName(answer.operation), shownName(answer.pattern)];
     const key = cellKey(operation, pattern);
-    const cell = cells.get(key) ?? { operation, pattern, answers: [], fluentDays: [] };
+    const cell = cells.get(key) ?? { cell: key, operation, pattern, answers: [] };
     cell.answers.push({ day: session.day, correct: answer.correct, time: answer.time, difficulty: session.difficulty });
-    if (cell.answers.length > judgedAnswers) cell.answers.shift();
     cells.set(key, cell);
-    touched.add(cell);
   }
-  const since = fluencySince(session.day);
-  for (const cell of touched) {
-    if (!isFluent(cell.operation, judged(cell, since, session.day))) continue;
-    const days = cell.fluentDays.filter((day) => day !== session.day);
-    cell.fluentDays = [...days, session.day].slice(-2);
-  }
+  return cells;
 }
+
+/**
+ * The cell with a session's answers of it, judged at the end of the session:
+ * a cell Fluent then keeps the session's day. `stored` is left as it was.
+ */
+export function withAnswers(stored: Readonly<Cell> | undefined, added: Omit<Cell, "fluentDays">, day: DayKey): Cell {
+  const answers = [...(stored?.answers ?? []), ...added.answers].slice(-judgedAnswers);
+  const fluentDays = stored?.fluentDays ?? [];
+  const cell = { cell: added.cell, operation: added.operation, pattern: added.pattern, answers, fluentDays };
+  if (!isFluent(cell.operation, judged(cell, fluencySince(day), day))) return cell;
+  return { ...cell, fluentDays: [...fluentDays.filter((d) => d !== day), day].slice(-2) };
+}
+
+/** Adds sessions, in the order they ended, to a running set of cells by key. */
+export function addToCells(cells: Map<string, Cell>, sessions: readonly SessionRecord[]): void {
+  for (const session of sessions)
+    for (const [key, added] of sessionCells(session)) cells.set(key, withAnswers(cells.get(key), added, session.day));
+}
+
+const cellAnswerFields: Fields<CellAnswer> = {
+  day: { read: checked(isDayKey) },
+  correct: { read: flag },
+  // Kept as stored: a time outside 0 to a day is left out of the medians, not the count.
+  time: { read: finite },
+  difficulty: { read: count },
+};
+
+/** A stored cell, of its own fields alone; undefined for one that does not read. */
+export const readStoredCell = where(
+  recordOf<Cell>({
+    cell: { read: text },
+    operation: { read: text },
+    pattern: { read: text },
+    answers: { read: listOf(recordOf(cellAnswerFields), 0, judgedAnswers) },
+    fluentDays: { read: listOf(checked(isDayKey), 0, 2) },
+  }),
+  (cell) => cell.cell === cellKey(cell.operation, cell.pattern),
+);
+
+/** The stored cells that read. */
+export const cellsOf = (stored: readonly unknown[]): Cell[] =>
+  stored.flatMap((value) => {
+    const cell = readStoredCell(value);
+    return cell === undefined ? [] : [cell];
+  });
 
 export interface SkillCells {
   operation: string;
@@ -158,15 +200,14 @@ export interface FluencyMap {
 
 const byName = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
-/** The map of the sessions given, as it stands on `today`; sessions of other days are read as they come. */
-export function fluencyMap(sessions: readonly SessionRecord[], today: DayKey): FluencyMap {
+/** The map of the cells kept, as it stands on `today`: the cells answered in the last 60 days. */
+export function fluencyMap(cells: Iterable<Readonly<Cell>>, today: DayKey): FluencyMap {
   const since = fluencySince(today);
-  const cells = new Map<string, Cell>();
-  for (const session of sessions) if (session.day >= since && session.day <= today) addToCells(cells, session);
   const counts: StateCounts = { fluent: 0, learning: 0, slipping: 0, new: 0 };
   const bySkill = new Map<string, CellReading[]>();
-  for (const cell of cells.values()) {
+  for (const cell of cells) {
     const reading = readCell(cell, today, since);
+    if (reading.answers === 0) continue;
     counts[reading.state] += 1;
     bySkill.set(cell.operation, [...(bySkill.get(cell.operation) ?? []), reading]);
   }
@@ -174,4 +215,11 @@ export function fluencyMap(sessions: readonly SessionRecord[], today: DayKey): F
     .map(([operation, row]) => ({ operation, cells: row.sort((a, b) => byName(a.pattern, b.pattern)) }))
     .sort((a, b) => byName(a.operation, b.operation));
   return { skills, counts };
+}
+
+/** The map of these sessions alone, added in the order they ended. */
+export function fluencyMapOf(sessions: readonly SessionRecord[], today: DayKey): FluencyMap {
+  const cells = new Map<string, Cell>();
+  addToCells(cells, sessions);
+  return fluencyMap(cells.values(), today);
 }

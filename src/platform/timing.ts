@@ -19,9 +19,3 @@ export function timed<T>(name: string, work: () => T): T {
     measure(name, start);
   }
 }
-
-/** The span from now until `work` settles, under `name`. */
-export function timedUntil<T>(name: string, work: Promise<T>): Promise<T> {
-  const start = performance.now();
-  return work.finally(() => measure(name, start));
-}

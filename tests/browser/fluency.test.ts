@@ -148,7 +148,7 @@ describe("a fluency cell's Practice", () => {
 
 describe("the level that follows the learner", () => {
   it("moves the level down after a session of 10 answers with 6 right, says why, and keeps it after a reload", async () => {
-    const { page, context } = await openApp(browser, "?seed=3");
+    const { page, context } = await openApp(browser, "?seed=3", { bypassCSP: true });
     await page.click("#optionsBtn");
     await page.selectOption("#sessionValue", "10");
     await page.click("#autoLevelSwitch");
@@ -159,6 +159,7 @@ describe("the level that follows the learner", () => {
     await page.click("#endSessionBtn");
     await expect.poll(() => page.locator("#finishScreen").isVisible()).toBe(true);
     expect(await page.locator("#finishLevelNote").innerText()).toBe("Level 1 next: 60 % right.");
+    expect(await axeViolations(page)).toEqual([]);
     expect((await storedSettings(page)) as { difficulty: string }).toMatchObject({ difficulty: "1" });
     await page.reload();
     expect(await page.locator("#difficulty").inputValue()).toBe("1");

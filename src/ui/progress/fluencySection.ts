@@ -66,9 +66,8 @@ export function fluencySection(data: ProgressData): HTMLElement | undefined {
   return timed("fluency map", () => drawMap(data));
 }
 
-function drawMap({ recent, today, practise }: ProgressData): HTMLElement | undefined {
-  if (recent === undefined || recent.length === 0) return undefined;
-  const map = fluencyMap(recent, today);
+function drawMap({ history: { cells }, today, practise }: ProgressData): HTMLElement | undefined {
+  const map = fluencyMap(cells, today);
   if (map.skills.length === 0) return undefined;
   const detail = detailLine(practise);
   const grid = make("div", "fluency-map");

@@ -9,12 +9,9 @@ import { historyFileParts, readHistoryFile, type History } from "../../history/h
 import { mergedHistory } from "../../history/merge";
 import { today } from "../../history/calendar";
 import { unsavedHistory } from "../../history/keeper";
-import { fluencySince } from "../../history/fluency";
-import type { SessionRecord } from "../../history/records";
 import {
   clearStoredHistory,
   faultReasons,
-  loadSessionsSince,
   loadSummary,
   readStoredHistory,
   removeFromDeck,
@@ -26,7 +23,6 @@ import { defer } from "../../platform/clock";
 import { askConfirm } from "../../platform/confirm";
 import { textChunks } from "../../platform/fileText";
 import { stepper } from "../../platform/tasks";
-import { timedUntil } from "../../platform/timing";
 import { wallTime } from "../../platform/wallClock";
 import { byId, make } from "../page/dom";
 import "./progressMarkup";
@@ -124,7 +120,7 @@ function unsavedLine(unsaved: Readonly<History>): Node[] {
   ];
 }
 
-function draw(loaded: LoadedSummary | undefined, note: string, recent?: readonly SessionRecord[]): void {
+function draw(loaded: LoadedSummary | undefined, note: string): void {
   const unsaved = unsavedHistory();
   const canExport = unsaved.sessions.length > 0;
   if (loaded === undefined || !loaded.ok) {
@@ -151,7 +147,6 @@ function draw(loaded: LoadedSummary | undefined, note: string, recent?: readonly
     left || (summary.days.length === 0 ? "No sessions yet. Finish a session and it shows here." : "");
   const data = {
     history: summary,
-    recent,
     today: today(),
     practise: (operation: string, pattern?: string) => hooks?.practise(operation, pattern),
     deck: deckChanges,
@@ -166,10 +161,7 @@ function draw(loaded: LoadedSummary | undefined, note: string, recent?: readonly
 /** Reads the summaries once and draws the screen; a failure to read or draw leaves the actions. */
 async function refresh(note = ""): Promise<void> {
   try {
-    // The fluency map reads its days' sessions beside the summaries.
-    const recent = timedUntil("fluency map read", loadSessionsSince(fluencySince(today())));
-    const [summary, sessions] = await Promise.all([loadSummary(), recent]);
-    draw(summary, note, sessions);
+    draw(await loadSummary(), note);
   } catch {
     draw(undefined, note);
   }

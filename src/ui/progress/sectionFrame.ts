@@ -1,16 +1,13 @@
 // What a section of the progress screen is drawn from, and the panel it is drawn in.
 
-import type { SessionRecord } from "../../history/records";
 import type { HistorySummary } from "../../history/store";
 import type { DeckEntry } from "../../history/ladder";
 import { make } from "../page/dom";
 
 /** What every section is drawn from. */
 export interface ProgressData {
-  /** A summary per day practised, the review deck and the sessions ended last. */
+  /** A summary per day practised, the fluency of each shortcut, the review deck and the sessions ended last. */
   history: HistorySummary;
-  /** The sessions of the days the fluency map reads, in the order they ended; undefined when they could not be read. */
-  recent: readonly SessionRecord[] | undefined;
   today: string;
   /**
    * Starts a session focused on the skill, and on the pattern where the

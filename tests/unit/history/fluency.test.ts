@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { addDays } from "../../../src/history/calendar";
-import { fluencyMap, type CellReading } from "../../../src/history/fluency";
+import { fluencyMapOf as fluencyMap, type CellReading } from "../../../src/history/fluency";
 import type { AnswerRecord, SessionRecord } from "../../../src/history/records";
 import { defaultSeconds, targetTime } from "../../../src/history/targetTimes";
 import { session } from "./records";
