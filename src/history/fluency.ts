@@ -187,13 +187,15 @@ export const cellsOf = (stored: readonly unknown[]): Cell[] =>
 
 export interface SkillCells {
   operation: string;
+  /** The last day any of its cells was answered. */
+  last: DayKey;
   cells: CellReading[];
 }
 
 export type StateCounts = Record<FluencyState, number>;
 
 export interface FluencyMap {
-  /** A row per skill answered in the last 60 days, by name; its cells by pattern. */
+  /** A row per skill answered in the last 60 days, the last practised first, then by name; its cells by pattern. */
   skills: SkillCells[];
   counts: StateCounts;
 }
@@ -204,16 +206,19 @@ const byName = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 export function fluencyMap(cells: Iterable<Readonly<Cell>>, today: DayKey): FluencyMap {
   const since = fluencySince(today);
   const counts: StateCounts = { fluent: 0, learning: 0, slipping: 0, new: 0 };
-  const bySkill = new Map<string, CellReading[]>();
+  const bySkill = new Map<string, SkillCells>();
   for (const cell of cells) {
     const reading = readCell(cell, today, since);
     if (reading.answers === 0) continue;
     counts[reading.state] += 1;
-    bySkill.set(cell.operation, [...(bySkill.get(cell.operation) ?? []), reading]);
+    const last = cell.answers[cell.answers.length - 1].day;
+    const row = bySkill.get(cell.operation) ?? { operation: cell.operation, last, cells: [] };
+    row.cells.push(reading);
+    if (last > row.last) row.last = last;
+    bySkill.set(cell.operation, row);
   }
-  const skills = [...bySkill]
-    .map(([operation, row]) => ({ operation, cells: row.sort((a, b) => byName(a.pattern, b.pattern)) }))
-    .sort((a, b) => byName(a.operation, b.operation));
+  for (const row of bySkill.values()) row.cells.sort((a, b) => byName(a.pattern, b.pattern));
+  const skills = [...bySkill.values()].sort((a, b) => byName(b.last, a.last) || byName(a.operation, b.operation));
   return { skills, counts };
 }
 

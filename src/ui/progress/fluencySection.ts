@@ -1,6 +1,8 @@
 // The progress screen's fluency map: a row per skill answered in the last
-// 60 days, a cell per shortcut shaded by how automatic it is, with a legend
-// and the count of each state above. A cell is named in full for screen
+// 60 days, the last practised first, a cell per shortcut shaded by how
+// automatic it is, with a legend and the count of each state above. The
+// first five rows show at first, so the history's actions stay near on a
+// phone; `showAllFluency` brings the rest. A cell is named in full for screen
 // readers; hovering, tapping or focusing it shows its figures below the
 // map, with a way to practise it.
 
@@ -8,7 +10,7 @@ import { cellFigures, cellName, cellTitle, patternName, stateCountsText, stateNa
 import { fluencyMap, type CellReading, type FluencyState } from "../../history/fluency";
 import { timed } from "../../platform/timing";
 import { make } from "../page/dom";
-import { section, type ProgressData } from "./sectionFrame";
+import { section, sectionWith, showAllButton, type ProgressData } from "./sectionFrame";
 
 const states: readonly FluencyState[] = ["fluent", "learning", "slipping", "new"];
 
@@ -29,8 +31,8 @@ function legend(): HTMLElement {
 function detailLine(practise: ProgressData["practise"]): { element: HTMLElement; show: (cell: CellReading) => void } {
   const element = make("div", "fluency-detail");
   element.id = "fluencyDetail";
-  const text = make("p", "progress-note fluency-detail-text", "Point at a cell, tap it or move to it for its figures.");
-  element.append(text);
+  // Empty until a cell is pointed at, so that the map takes no more room than its rows.
+  const text = make("p", "progress-note fluency-detail-text");
   return {
     element,
     show: (cell) => {
@@ -72,13 +74,18 @@ function drawMap({ history: { cells }, today, practise }: ProgressData): HTMLEle
   const detail = detailLine(practise);
   const grid = make("div", "fluency-map");
   grid.id = "fluencyMap";
-  for (const skill of map.skills) {
+  const rows = map.skills.map((skill) => {
     const row = make("div", "fluency-row");
     const cells = make("div", "fluency-cells");
     cells.append(...skill.cells.map((cell) => cellButton(cell, detail.show)));
     row.append(make("span", "fluency-skill", skill.operation), cells);
-    grid.append(row);
-  }
+    return row;
+  });
+  grid.append(...rows);
   const counts = make("p", "progress-note fluency-counts", stateCountsText(map.counts));
-  return section("fluencyMapHeading", "Fluency", counts, legend(), grid, detail.element);
+  const parts = [counts, legend(), grid, detail.element];
+  const more = showAllButton("showAllFluency", grid, rows, "skills of the fluency map");
+  return more === undefined
+    ? section("fluencyMapHeading", "Fluency", ...parts)
+    : sectionWith("fluencyMapHeading", "Fluency", more, ...parts);
 }
