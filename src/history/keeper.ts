@@ -15,7 +15,7 @@ import { noSkillTimes, withSessions, type SkillTimes } from "./deckAdmission";
 import type { History } from "./historyFile";
 import { dueEntries, type DeckEntry } from "./ladder";
 import { mergedHistory } from "./merge";
-import { personalBest, personalBestText, performanceOf, type Performance } from "./personalBest";
+import { personalBestText, recordBest, type Performance } from "./personalBest";
 import type { SessionRecord } from "./records";
 import { reviewBatch } from "./reviewBatch";
 import { reviewCounts, reviewNoteText } from "./reviewNote";
@@ -179,7 +179,7 @@ export function readEarlierBests(): void {
 }
 
 function bestText(record: SessionRecord, bests: readonly Performance[] | undefined): string | undefined {
-  return bests === undefined ? undefined : personalBestText(personalBest(performanceOf(record), bests), record.day);
+  return bests === undefined ? undefined : personalBestText(recordBest(record, bests), record.day);
 }
 
 /** The finish screen's personal-best line of the session recorded last; undefined without storage. */
