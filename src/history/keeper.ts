@@ -15,7 +15,7 @@ import { noSkillTimes, withSessions } from "./deckAdmission";
 import type { History } from "./historyFile";
 import { dueEntries, type DeckEntry } from "./ladder";
 import { mergedHistory } from "./merge";
-import { personalBest, personalBestText, performanceOf } from "./personalBest";
+import { personalBestText, recordBest } from "./personalBest";
 import type { SessionRecord } from "./records";
 import { reviewBatch } from "./reviewBatch";
 import { reviewCounts, reviewNoteText } from "./reviewNote";
@@ -255,7 +255,5 @@ export function readEarlierBests(): void {
 }
 
 function bestText(record: SessionRecord, standing: Standing | undefined): string | undefined {
-  return standing === undefined
-    ? undefined
-    : personalBestText(personalBest(performanceOf(record), standing.bests), record.day);
+  return standing === undefined ? undefined : personalBestText(recordBest(record, standing.bests), record.day);
 }

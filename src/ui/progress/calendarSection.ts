@@ -59,7 +59,7 @@ export function calendarSection({ history: { days }, today }: ProgressData): HTM
   const streaks = make("div", "calendar-streaks");
   streaks.append(
     streakTile(currentStreak(practised, today), "Streak"),
-    streakTile(longestStreak(practised), "Longest"),
+    streakTile(longestStreak(practised, today), "Longest"),
   );
   const calendar = make("div", "calendar");
   calendar.id = "practiceCalendar";

@@ -95,8 +95,8 @@ describe("the pace kept beside the sessions", () => {
 
 describe("the day summaries kept beside the sessions", () => {
   it("keep the day's best when a worse session of the same setup ends later that day", async () => {
-    const good = session("2026-05-01", [answer("Ratio", true, 2), answer("Ratio", true, 2)]);
-    const worse = session("2026-05-01", [answer("Ratio", true, 2), answer("Ratio", false, 2)]);
+    const good = session("2026-05-01", [answer("Ratio", true, 2), answer("Ratio", true, 2)], { value: 2 });
+    const worse = session("2026-05-01", [answer("Ratio", true, 2), answer("Ratio", false, 2)], { value: 2 });
     await storeSessions(only(good));
     await storeSessions(only(worse));
     const { bests } = await standing();
