@@ -91,7 +91,11 @@ function showActions(shown: { export: boolean; import: boolean; clear: boolean }
 /** Says what an action did, beside its buttons, and brings the line into view. */
 function tell(text: string): void {
   actionStatus.textContent = text;
-  if (text !== "" && actionStatus.isConnected) actionStatus.scrollIntoView({ block: "nearest" });
+  // In the next frame, once the screen drawn with it is laid out as the frame lays it out anyway.
+  if (text !== "")
+    requestAnimationFrame(() => {
+      if (actionStatus.isConnected) actionStatus.scrollIntoView({ block: "nearest" });
+    });
 }
 
 /** A question taken out of the deck, or put back, changes the review count at once. */
