@@ -25,6 +25,7 @@ import { initHistoryButtons } from "./start/historyButtons";
 import { initOptionsPanel, installOptionsReader } from "./start/optionsPanel";
 import { partNotice } from "./start/partNotice";
 import { loadSettings, saveSettings } from "./start/settings";
+import { initSpeedDrillSwitch } from "./start/speedDrillSwitch";
 import { initStartScreen } from "./start/startScreen";
 
 const query = new URLSearchParams(window.location.search);
@@ -59,6 +60,7 @@ initStartScreen(() => practice.press((part) => part.startPractice()));
 refreshReview();
 
 loadSettings();
+initSpeedDrillSwitch();
 initHistoryButtons({
   refresh: refreshReview,
   review: () => practice.press((part) => part.startReview()),
