@@ -7,7 +7,6 @@
 import {
   beginReview,
   beginWeakSpots,
-  lastPersonalBest,
   readEarlierBests,
   recordSession,
   refreshDue,
@@ -61,9 +60,11 @@ export function initPractice(): void {
     },
     finishSession(ended) {
       finishSession(ended);
-      const note = recordSession(ended, (text) => showUnsavedNote(ended, text));
+      const recorded = recordSession(ended);
+      const note = recorded.reviewNote;
       showReviewNote(note);
-      showPersonalBest(lastPersonalBest());
+      showPersonalBest(recorded.personalBest);
+      void recorded.saveFailure.then((text) => text !== undefined && showUnsavedNote(ended, text));
       showReviewMore(0);
       void refreshDue().then((count) => {
         showDue(count);

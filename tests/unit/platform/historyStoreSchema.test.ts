@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { withLayoutNumber } from "../../../src/platform/historyStore";
+import { withLayoutNumber } from "../../../src/platform/historyStoreSchema";
 import { readSessionRecord } from "../../../src/history/records";
 import { recentSessions } from "../../../src/history/sessionList";
 
