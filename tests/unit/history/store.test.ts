@@ -93,6 +93,24 @@ describe("the pace kept beside the sessions", () => {
 });
 
 describe("the day summaries kept beside the sessions", () => {
+  it("are rebuilt when their bests carry setups of an earlier layout, so reviews of any batch size compare", async () => {
+    const reviews = [
+      session("2026-05-01", [answer("Ratio", true, 2)], { review: true, value: 50 }),
+      session("2026-05-02", [answer("Ratio", true, 2)], { review: true, value: 44 }),
+    ];
+    await storeSessions(only(...reviews));
+    // Summaries as an earlier version kept them: one setup per batch size, written without a layout.
+    const days = await readStores((reads) => reads.all("days"));
+    const earlier = (days.ok ? days.value : []).map((d) => {
+      const day = d as { bests: { setup: string }[] };
+      return { ...day, bests: day.bests.map((b, i) => ({ ...b, setup: `["questions",${50 - 6 * i},2]` })) };
+    });
+    await writeStores(earlier.map((record) => ({ kind: "put", store: "days", record })));
+    const { bests } = await standing();
+    expect(new Set(bests.map((b) => b.setup)).size).toBe(1);
+    expect(bests.map((b) => b.day).sort()).toEqual(["2026-05-01", "2026-05-02"]);
+  });
+
   it("keep the day's best when a worse session of the same setup ends later that day", async () => {
     const good = session("2026-05-01", [answer("Ratio", true, 2), answer("Ratio", true, 2)]);
     const worse = session("2026-05-01", [answer("Ratio", true, 2), answer("Ratio", false, 2)]);
