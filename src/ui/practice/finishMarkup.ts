@@ -47,6 +47,7 @@ const finishScreen: Markup = [
     ]),
   ],
   ["div", { id: "finishBreakdown", class: "breakdown" }],
+  ["p", { id: "finishLevelNote", class: "description level-note", role: "status", ...hidden }],
   ["div", { class: "finish-buttons" }, ...buttons],
 ];
 
