@@ -128,8 +128,15 @@ interface StoredDerived {
   sessionCount: number;
 }
 
+/** The stores a long history fills, read a page at a time, each page in a task of its own. */
+function pagesOf(reads: Reads, store: "days" | "deck"): () => unknown[] {
+  const records: unknown[] = [];
+  reads.pages(store, (page) => records.push(...page));
+  return () => records;
+}
+
 function derivedIn(reads: Reads): () => StoredDerived {
-  const days = reads.all("days");
+  const days = pagesOf(reads, "days");
   const paces = reads.all("paces");
   const cells = reads.all("fluency");
   const sessionCount = reads.count("sessions");
@@ -178,9 +185,11 @@ async function rebuildDerived(): Promise<StoreResult<Derived>> {
   }
   const unreadable = batches.reduce((sum, batch) => sum + batch.length, 0) - sessions.length;
   const days = byDayOrder([...byDay.values()]);
-  const paces = withSessions(new Map(), sessions.sort(byEnd));
+  // The paces in the order the sessions ended, a session a step like the cells.
+  let paces: SkillTimes = new Map();
   const byCell = new Map<string, Cell>();
-  for (const session of sessions) {
+  for (const session of sessions.sort(byEnd)) {
+    paces = withSessions(paces, [session]);
     addToCells(byCell, [session]);
     const paused = pause();
     if (paused !== undefined) await paused;
@@ -227,7 +236,7 @@ export async function loadStanding(): Promise<Standing | undefined> {
 export async function loadSummary(): Promise<LoadedSummary> {
   const stored = await readStores((reads) => {
     const derived = derivedIn(reads);
-    const deck = reads.all("deck");
+    const deck = pagesOf(reads, "deck");
     const retired = reads.all("retired");
     const latest = reads.last("sessions", latestSessions);
     return () => ({ derived: derived(), deck: deck(), retired: retired(), latest: latest() });
