@@ -27,6 +27,7 @@ import { wallTime } from "../../platform/wallClock";
 import { byId, make } from "../page/dom";
 import "./progressMarkup";
 import { countText } from "../page/numberText";
+import { importNote } from "./importNote";
 import { onScreenShown, showScreen } from "../page/screens";
 import type { DeckChanges } from "./sectionFrame";
 import { drawSections, recordSections } from "./sections";
@@ -241,10 +242,14 @@ async function importFile(file: File): Promise<Imported> {
           ? "The history could not be imported: storage full. Nothing was changed."
           : "The history could not be imported; nothing was changed.",
       );
-    return {
-      said: `Imported ${countText(stored.value.sessions.length, "session")} and ${countText(stored.value.deck.length, "review question")}.`,
-      stored: true,
-    };
+    const { added, removedFromDeck } = stored.value;
+    const said = importNote({
+      sessions: added.sessions.length,
+      deck: added.deck.length,
+      removed: removedFromDeck,
+      clamped: read.clamped ?? 0,
+    });
+    return { said, stored: true };
   } finally {
     figure.element.remove();
   }
