@@ -7,6 +7,7 @@ import { isDayKey, type DayKey } from "./calendar";
 import { ladderDays, type DeckEntry, type RetiredEntry } from "./ladder";
 import type { SessionType } from "../question/options";
 import {
+  boundedText,
   checked,
   count,
   either,
@@ -15,7 +16,6 @@ import {
   listOf,
   oneOf,
   recordOf,
-  boundedText,
   where,
   type Fields,
   type Reader,

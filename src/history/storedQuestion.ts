@@ -5,13 +5,13 @@
 import { ratioCheck } from "../generators/skills/ratio";
 import type { AnswerCheck, Method, Question } from "../question/question";
 import {
+  boundedText,
   either,
   finite,
   flag,
   isRecord,
   listOf,
   recordOf,
-  boundedText,
   where,
   type Fields,
   type Reader,
