@@ -26,9 +26,11 @@ import type { PracticeEntry } from "./practice/practicePart";
 import type { ProgressEntry } from "./progress/progressPart";
 import { initFocusPicker } from "./start/focusPicker";
 import { initHistoryButtons } from "./start/historyButtons";
+import { initLevelAndGoal } from "./start/levelAndGoal";
 import { initOptionsPanel, installOptionsReader } from "./start/optionsPanel";
 import { partNotice } from "./start/partNotice";
 import { loadSettings, saveSettings } from "./start/settings";
+import { initSpeedDrillSwitch } from "./start/speedDrillSwitch";
 import { initStartScreen } from "./start/startScreen";
 
 const query = new URLSearchParams(window.location.search);
@@ -86,6 +88,8 @@ initStartScreen(() => begin((part) => part.startPractice()));
 refreshReview();
 
 loadSettings();
+initSpeedDrillSwitch();
+initLevelAndGoal(refreshReview);
 initHistoryButtons({
   refresh: refreshReview,
   review: () => begin((part) => part.startReview()),
