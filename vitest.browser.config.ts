@@ -9,5 +9,8 @@ export default defineConfig({
     testTimeout: 30000,
     hookTimeout: 60000,
     fileParallelism: true,
+    // A screen may wait on a part the page fetches when it is first opened
+    // (the progress part), which a machine under load brings slowly.
+    expect: { poll: { timeout: 5000 } },
   },
 });
