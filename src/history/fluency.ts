@@ -2,7 +2,7 @@
 // its patterns, judged on its last answers of the last 60 days. A cell is
 // Fluent when nearly all of them are right and its right answers come, in
 // the middle, within the skill's target time; Slipping when it was Fluent at
-// the end of an earlier day and is not now.
+// the end of a session on an earlier day and is not now.
 
 import { addDays, isDayKey, type DayKey } from "./calendar";
 import { median } from "./median";
@@ -14,7 +14,7 @@ export type FluencyState = "new" | "learning" | "fluent" | "slipping";
 
 /** The days a cell looks back over, today included. */
 export const fluencyDays = 60;
-/** The answers a cell is judged on, the last ones first. */
+/** How many of its last answers a cell is judged on. */
 const judgedAnswers = 10;
 /** Fewer answers than this say too little: the cell is New. */
 const fewestAnswers = 5;
@@ -83,7 +83,7 @@ export function rightPace(
   };
 }
 
-/** The first day the map reads, for the store's read of recent sessions. */
+/** The first day of the 60 whose answers a cell is judged on, on `today`. */
 export const fluencySince = (today: DayKey): DayKey => addDays(today, 1 - fluencyDays);
 
 /** The cell's answers from `since` up to `day`, the last ten at most. */
