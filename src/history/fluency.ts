@@ -144,18 +144,26 @@ export function sessionCells(session: Readonly<SessionRecord>): Map<string, Omit
  * The cell with a session's answers of it, judged at the end of the session:
  * a cell Fluent then keeps the session's day. `stored` is left as it was.
  */
-export function withAnswers(stored: Readonly<Cell> | undefined, added: Omit<Cell, "fluentDays">, day: DayKey): Cell {
+export function withAnswers(
+  stored: Readonly<Cell> | undefined,
+  added: Omit<Cell, "fluentDays">,
+  day: DayKey,
+  since = fluencySince(day),
+): Cell {
   const answers = [...(stored?.answers ?? []), ...added.answers].slice(-judgedAnswers);
   const fluentDays = stored?.fluentDays ?? [];
   const cell = { cell: added.cell, operation: added.operation, pattern: added.pattern, answers, fluentDays };
-  if (!isFluent(cell.operation, judged(cell, fluencySince(day), day))) return cell;
+  if (!isFluent(cell.operation, judged(cell, since, day))) return cell;
   return { ...cell, fluentDays: [...fluentDays.filter((d) => d !== day), day].slice(-2) };
 }
 
 /** Adds sessions, in the order they ended, to a running set of cells by key. */
 export function addToCells(cells: Map<string, Cell>, sessions: readonly SessionRecord[]): void {
-  for (const session of sessions)
-    for (const [key, added] of sessionCells(session)) cells.set(key, withAnswers(cells.get(key), added, session.day));
+  for (const session of sessions) {
+    const since = fluencySince(session.day);
+    for (const [key, added] of sessionCells(session))
+      cells.set(key, withAnswers(cells.get(key), added, session.day, since));
+  }
 }
 
 const cellAnswerFields: Fields<CellAnswer> = {
