@@ -92,6 +92,40 @@ describe("the pace kept beside the sessions", () => {
   });
 });
 
+/** The stores whose records were read (not merely counted), directly or through an index, while `run` ran. */
+async function storesRead(run: () => Promise<unknown>): Promise<string[]> {
+  const read: string[] = [];
+  const kinds = [IDBObjectStore.prototype, IDBIndex.prototype] as unknown as Record<string, unknown>[];
+  const kept = kinds.map((kind) => ({
+    kind,
+    originals: { get: kind.get, getAll: kind.getAll, openCursor: kind.openCursor },
+  }));
+  for (const { kind, originals } of kept) {
+    for (const [name, original] of Object.entries(originals)) {
+      kind[name] = function (this: IDBObjectStore | IDBIndex, ...args: unknown[]) {
+        read.push("objectStore" in this ? this.objectStore.name : this.name);
+        return (original as (...a: unknown[]) => unknown).apply(this, args);
+      };
+    }
+  }
+  try {
+    await run();
+  } finally {
+    for (const { kind, originals } of kept) Object.assign(kind, originals);
+  }
+  return [...new Set(read)].sort();
+}
+
+describe("judging a session that ends", () => {
+  it("reads the paces and the day summaries, and no session, once they agree with the sessions", async () => {
+    await storeSessions(only(session("2026-05-01", longRun), session("2026-05-02", slowMisses)));
+    // The first read may rebuild; the ones after it find the derived data in step.
+    await loadStanding();
+    await storeSessions(only(session("2026-05-03", [answer("Ratio", true, 3)])));
+    expect(await storesRead(loadStanding)).toEqual(["days", "paces"]);
+  });
+});
+
 describe("the day summaries kept beside the sessions", () => {
   it("keep the day's best when a worse session of the same setup ends later that day", async () => {
     const good = session("2026-05-01", [answer("Ratio", true, 2), answer("Ratio", true, 2)]);
