@@ -155,3 +155,38 @@ describe("the day summaries kept beside the sessions", () => {
     expect((await loadDays())?.[0].skills).toEqual(marked.skills);
   });
 });
+
+/** Makes the database as the version before the paces left it: the day summaries beside the sessions. */
+function versionFour(sessions: readonly SessionRecord[], days: readonly unknown[]): Promise<void> {
+  return new Promise((done, fail) => {
+    const request = indexedDB.open("quorvelHistory", 4);
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      const stored = db.createObjectStore("sessions", { keyPath: "id" });
+      stored.createIndex("day", "day");
+      db.createObjectStore("deck", { keyPath: "id" }).createIndex("due", "due");
+      db.createObjectStore("retired", { keyPath: "id" });
+      db.createObjectStore("days", { keyPath: "day" });
+    };
+    request.onsuccess = () => {
+      const db = request.result;
+      const tx = db.transaction(["sessions", "days"], "readwrite");
+      for (const record of sessions) tx.objectStore("sessions").put(record);
+      for (const day of days) tx.objectStore("days").put(day);
+      tx.oncomplete = () => (db.close(), done());
+      tx.onerror = () => fail(tx.error);
+    };
+  });
+}
+
+describe("the fifth schema step", () => {
+  it("adds the paces and has them and the day summaries rebuilt from the sessions", async () => {
+    const kept = [session("2026-05-01", longRun), session("2026-05-01", [answer("Ratio", true, 3)])];
+    // Summaries that agree with the sessions in number alone, as a fault or an older rule might have left them.
+    await versionFour(kept, [{ day: "2026-05-01", sessions: 2, skills: [], bests: [] }]);
+    const { paces, bests } = await standing();
+    expect(paces).toEqual(paceOfAll(kept));
+    expect(bests.map((b) => b.ended)).toEqual([kept[1].ended]);
+    expect((await loadDays())?.[0].skills.map((t) => t.answers)).toEqual([25, 1]);
+  });
+});
