@@ -11,6 +11,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { appUrl, launchBrowser, openApp, openPaused } from "./browser";
 import { heavyHistory, versionOneFile } from "./heavyHistory";
 import { oneCardSession, openProgress } from "./progressPage";
+import { dayKeyOf } from "../../src/history/calendar";
+import type { AnswerRecord } from "../../src/history/records";
+import { answerRecord, sessionRecord } from "../fixtures/sessionRecord";
 
 let browser: Browser;
 let folder: string;
@@ -141,20 +144,10 @@ async function secondSessionCounted(page: Page) {
   expect(await sessionsTile(page)).toBe("2\nSessions");
 }
 
-const aSession = (id: string, results: unknown[]) => ({
-  id,
-  ended: Date.now() - 60_000,
-  day: new Date().toLocaleDateString("sv"),
-  type: "questions",
-  value: 10,
-  difficulty: 2,
-  integerOnly: true,
-  flashcardMode: true,
-  focus: [],
-  review: false,
-  results,
-});
-const anAnswer = (operation: string, time = 2) => ({ operation, pattern: "p", correct: true, time, repeated: false });
+/** A session ended a minute ago; its answers may be damaged, as a stored array can be. */
+const aSession = (id: string, results: unknown[]) =>
+  sessionRecord(Date.now() - 60_000, results as AnswerRecord[], { id, day: dayKeyOf(new Date()), value: 10 });
+const anAnswer = (operation: string, time = 2) => answerRecord(operation, true, time);
 
 describe("a long history", () => {
   it("imports an export too large for the old bound in steps with a figure, and exports it back compact", async () => {
