@@ -71,6 +71,23 @@ async function untilText(
   return page.evaluate("textDone");
 }
 
+/** Milliseconds from the `event` on the element `from` until the element `id` is written anew. */
+async function untilRewritten(page: Page, act: () => Promise<unknown>, [from, event]: [string, string], id: string) {
+  const [f, e, i] = [from, event, id].map((t) => JSON.stringify(t));
+  await page.evaluate(`(() => {
+    const mark = { begin: 0 };
+    window.rewritten = new Promise((done) => (mark.done = done));
+    document.getElementById(${f}).addEventListener(${e}, () => (mark.begin = performance.now()), { capture: true, once: true });
+    new MutationObserver((_, observer) => {
+      if (mark.begin === 0) return;
+      mark.done(performance.now() - mark.begin);
+      observer.disconnect();
+    }).observe(document.getElementById(${i}), { subtree: true, childList: true, characterData: true });
+  })()`);
+  await act();
+  return page.evaluate("rewritten") as Promise<number>;
+}
+
 const frames = ({ gap, task }: { gap: number; task: number }) =>
   `longest frame gap ${gap.toFixed(0)} ms, longest task ${task > 0 ? `${task.toFixed(0)} ms` : "under 50 ms"}`;
 
@@ -172,9 +189,7 @@ async function measure(slowdown: number): Promise<void> {
     await page.click("#startBtn");
     await page.click("#flashcardMainCard");
     await page.click("#flashcardIncorrectBtn");
-    ends.push(
-      await untilText(page, () => page.click("#endSessionBtn"), ["endSessionBtn", "click"], ["reviewBtn", "Review"]),
-    );
+    ends.push(await untilRewritten(page, () => page.click("#endSessionBtn"), ["endSessionBtn", "click"], "reviewBtn"));
     await page.click("#homeBtn");
   }
   printRow(
