@@ -15,6 +15,7 @@ import { mulberry32, parseSeed, setRandomSource } from "../question/random";
 import { fetchBuiltPart } from "./page/builtPart";
 import { afterFirstPaint } from "./page/firstPaint";
 import { initKeys } from "./page/keys";
+import { initKeysHelp } from "./page/keysHelp";
 import { lazyPart } from "./page/lazyPart";
 import { showScreen } from "./page/screens";
 import { addStyleSheetSoon } from "./page/styleSheet";
@@ -22,10 +23,16 @@ import { showUpdateNotice } from "./page/updateNotice";
 import type { PracticeEntry } from "./practice/practicePart";
 import { initFocusPicker } from "./start/focusPicker";
 import { initHistoryButtons } from "./start/historyButtons";
+import { applyLook } from "./start/look";
+import { initLookOptions } from "./start/lookOptions";
 import { initOptionsPanel, installOptionsReader } from "./start/optionsPanel";
 import { partNotice } from "./start/partNotice";
+import { preferences } from "./start/preferences";
 import { loadSettings, saveSettings } from "./start/settings";
 import { initStartScreen } from "./start/startScreen";
+
+// The chosen look before anything paints; the system's needs no word from here.
+applyLook(preferences().look);
 
 const query = new URLSearchParams(window.location.search);
 // `?seed=N` replays the same questions in the same order.
@@ -50,6 +57,7 @@ const practice = lazyPart<PracticeEntry>(
 const refreshReview = (): void => practice.use((part) => part.refreshReview());
 
 initKeys();
+initKeysHelp();
 showScreen("start");
 installOptionsReader();
 initOptionsPanel(saveSettings);
@@ -67,5 +75,8 @@ initHistoryButtons({
 });
 // The installed app's Progress shortcut opens on the progress screen.
 if (query.get("screen") === "progress") practice.press((part) => part.openProgress());
-afterFirstPaint(() => initFocusPicker(saveSettings));
+afterFirstPaint(() => {
+  initFocusPicker(saveSettings);
+  initLookOptions();
+});
 registerServiceWorker(showUpdateNotice);

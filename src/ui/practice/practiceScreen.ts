@@ -20,6 +20,7 @@ import { restAll, restStack } from "./cardMotion";
 import { byId, make, setShown } from "../page/dom";
 import { lazyPart } from "../page/lazyPart";
 import { isTypedOpen } from "./flow";
+import { cueVerdict } from "./verdictCue";
 import { renderText } from "../page/richText";
 import { currentScreen, showScreen } from "../page/screens";
 
@@ -200,6 +201,7 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
     // The field gives up the focus to the card, where Enter and the arrows move
     // on. Leaving the field lays the page out; done first, it finds nothing new to place.
     if (document.activeElement === answerInput) focusCard();
+    cueVerdict(result.correct);
     showFeedback(question, result);
     if (typed) {
       uncover(question, "typed");
