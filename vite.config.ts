@@ -145,26 +145,78 @@ function offlineApp(): Plugin {
 }
 
 /**
- * Names the practice part's files in the page, for the loader that fetches
- * them itself (see `builtPart.ts`). The page is revalidated on every visit,
- * so unlike a hashed script it can name files by their final names.
+ * Names each part's files in the page (`<meta name="practice-part">`,
+ * `<meta name="progress-part">`), for the loader that fetches them itself
+ * (see `builtPart.ts`). The page is revalidated on every visit, so unlike a
+ * hashed script it can name files by their final names.
  */
-function practicePartTag(): Plugin {
+function partTags(): Plugin {
   return {
-    name: "quorvel-practice-part",
+    name: "quorvel-part-tags",
     apply: "build",
     transformIndexHtml: {
       order: "post",
       handler(_, { bundle }) {
-        const chunk = Object.values(bundle ?? {}).find(
-          (file): file is Rolldown.OutputChunk => file.type === "chunk" && file.name === "practice",
-        );
-        if (chunk === undefined) throw new Error("the build has no practice part");
-        const files = [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])];
-        return [{ tag: "meta", attrs: { name: "practice-part", content: files.join(" ") }, injectTo: "head" }];
+        return parts.map(({ name }) => {
+          const chunk = partChunk(bundle ?? {}, name);
+          const files = [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])];
+          return { tag: "meta", attrs: { name: `${name}-part`, content: files.join(" ") }, injectTo: "head" as const };
+        });
       },
     },
   };
+}
+
+function partChunk(bundle: Rolldown.OutputBundle, name: string): Rolldown.OutputChunk {
+  const chunk = Object.values(bundle).find(
+    (file): file is Rolldown.OutputChunk => file.type === "chunk" && file.name === name,
+  );
+  if (chunk === undefined) throw new Error(`the build has no ${name} part`);
+  return chunk;
+}
+
+/**
+ * A part that stands on an earlier one imports it as the bundler wrote it,
+ * by the earlier part's file name. But that part may have arrived under a
+ * query of its own (a retry), and a second import by the bare name would run
+ * a second copy of it beside the first, or fail for good where the first
+ * fetch failed. So each such import is read instead from the module the page
+ * ran, under the URL its tag keeps (`data-ran`, see `builtPart.ts`); the page
+ * asks for a part only once those it stands on have arrived.
+ */
+function partLinks(): Plugin {
+  return {
+    name: "quorvel-part-links",
+    apply: "build",
+    generateBundle: {
+      order: "post",
+      handler(_, bundle) {
+        const owners = new Map(parts.map(({ name }) => [partChunk(bundle, name).fileName, name]));
+        for (const { name } of parts) {
+          const chunk = partChunk(bundle, name);
+          for (const file of chunk.imports.filter((imported) => owners.has(imported))) {
+            chunk.code = linkImports(chunk.code, file.slice(file.lastIndexOf("/") + 1), owners.get(file)!);
+            chunk.imports = chunk.imports.filter((imported) => imported !== file);
+          }
+        }
+      },
+    },
+  };
+}
+
+/** The static imports of `file` in `code`, each read from the module that part `owner` ran. */
+export function linkImports(code: string, file: string, owner: string): string {
+  const ran = `await import(document.querySelector('meta[name="${owner}-part"]').dataset.ran)`;
+  const quoted = `["'\`]\\./${file.replace(/[.$]/g, "\\$&")}["'\`]`;
+  const linked = code
+    .replace(new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*${quoted};?`, "g"), (_, names: string) => {
+      const bindings = names.replace(/\s+as\s+/g, ":");
+      return `const{${bindings}}=${ran};`;
+    })
+    .replace(new RegExp(`import\\s*\\*\\s*as\\s*([\\w$]+)\\s*from\\s*${quoted};?`, "g"), "const $1=" + ran + ";")
+    .replace(new RegExp(`import\\s*${quoted};?`, "g"), ran + ";");
+  if (linked.includes(file)) throw new Error(`an import of ${file} that the part links cannot read`);
+  return linked;
 }
 
 /** A module and everything it imports statically. */
@@ -175,29 +227,38 @@ function staticImports(context: Rolldown.ChunkingContext, root: string, found = 
   return found;
 }
 
-// The part the start screen asks for as soon as it is wired: the practice
-// screens with the engine and the generators, the history behind the review
-// button, the progress screen and the keypad. They travel as one file, which
-// compresses better than the shared pieces the bundler would cut out, and
-// which nothing else imports: a fetch that failed is tried again under a new
-// query, and a file imported by another part would then run twice, once
-// under each name. What the first load imports stays in it.
-const startedEarly = [
-  "src/ui/practice/practicePart.ts",
-  "src/history/keeper.ts",
-  "src/ui/practice/keypad.ts",
-  "src/ui/progress/progressScreen.ts",
-].map((file) => resolve(file));
+// The parts fetched after the start screen, in the order they stand on each
+// other. The practice part, asked for as soon as Start is wired, holds the
+// practice screens with the engine and the generators, the history behind the
+// review button and the keypad; the progress part, asked for when Progress is
+// pressed or once the page is idle after a first question, holds the progress
+// screen and all that only it uses (its sections, the chart, the calendar, the
+// lists, import and export). Each travels as one file, which compresses better
+// than the shared pieces the bundler would cut out, and which no other file
+// imports: a fetch that failed is tried again under a new query, and a file
+// imported by another part would then run twice, once under each name. A
+// module goes to the first part that reaches it; what the first load imports
+// stays in it, and what a later part takes from an earlier one is read from
+// the module the page ran (see `partLinks`).
+const parts = [
+  {
+    name: "practice",
+    roots: ["src/ui/practice/practicePart.ts", "src/history/keeper.ts", "src/ui/practice/keypad.ts"],
+  },
+  { name: "progress", roots: ["src/ui/progress/progressPart.ts"] },
+].map(({ name, roots }) => ({ name, roots: roots.map((file) => resolve(file)) }));
 
-function practiceChunk(id: string, context: Rolldown.ChunkingContext): string | null {
-  const modules = startedEarly.reduce((found, root) => staticImports(context, root, found), new Set<string>());
-  return modules.has(id) ? "practice" : null;
+function partGroup(part: (typeof parts)[number]) {
+  return (id: string, context: Rolldown.ChunkingContext): string | null => {
+    const modules = part.roots.reduce((found, root) => staticImports(context, root, found), new Set<string>());
+    return modules.has(id) ? part.name : null;
+  };
 }
 
 export default defineConfig({
   base: "./",
   publicDir: "assets/public",
-  plugins: [offlineApp(), practicePartTag()],
+  plugins: [offlineApp(), partTags(), partLinks()],
   build: {
     outDir: "dist",
     target: "es2020",
@@ -206,8 +267,8 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: "index", tags: ["$initial"], priority: 2 },
-            { name: practiceChunk, debugName: "practice", priority: 1 },
+            { name: "index", tags: ["$initial"], priority: parts.length + 1 },
+            ...parts.map((part, i) => ({ name: partGroup(part), debugName: part.name, priority: parts.length - i })),
           ],
         },
       },

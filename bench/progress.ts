@@ -8,6 +8,7 @@ import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "playwright-core";
 import { findChromium } from "../scripts/chromium.mjs";
 import { startServer } from "../scripts/server.mjs";
+import { plainSetup } from "../tests/fixtures/sessionRecord";
 
 const sessionCount = 5000;
 const opens = 9;
@@ -56,13 +57,7 @@ function seedSessions(page: Page, count: number): Promise<void> {
           id: "s-" + ended.toString(36) + "-" + i.toString(16).padStart(8, "0"),
           ended,
           day: new Date(dayStart).toISOString().slice(0, 10),
-          type: "questions",
-          value: 20,
-          difficulty: 2,
-          integerOnly: true,
-          flashcardMode: true,
-          focus: [],
-          review: false,
+          ...${JSON.stringify(plainSetup)},
           results,
         });
       }

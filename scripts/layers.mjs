@@ -1,7 +1,8 @@
 // Checks the shape of src/: every import (static, type-only or dynamic) goes
 // to the importing file's own folder or to a layer below it, and no chain of
-// imports comes back to where it started. Run by `npm test`; prints each
-// offending import or circle and exits 1.
+// imports comes back to where it started; and no screen reaches past the
+// history's owner to the database. Run by `npm test`; prints each offending
+// import or circle and exits 1.
 
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
@@ -21,6 +22,18 @@ export const layers = [
   "ui/main.ts",
 ];
 
+/**
+ * Imports that go down yet past the one module meant to be asked: files
+ * under `from` may not import a file whose path matches `to`.
+ */
+export const ownedImports = [
+  {
+    from: "ui/",
+    to: /^platform\/historyStore/,
+    owner: "history/store.ts",
+  },
+];
+
 const specifiers = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)["']([^"']+)["']/gm;
 
 function sourceFiles(folder) {
@@ -37,9 +50,12 @@ function resolveImport(from, specifier) {
   return [base, `${base}.ts`, join(base, "index.ts")].find((path) => existsSync(path) && statSync(path).isFile());
 }
 
+/** A file's path under src/, with forward slashes. */
+const srcPath = (src, file) => relative(src, file).split("\\").join("/");
+
 /** The index of the layer a file belongs to, or -1 outside every layer. */
 function layerOf(src, file) {
-  const path = relative(src, file).split("\\").join("/");
+  const path = srcPath(src, file);
   return layers.findIndex((layer) => path === layer || path.startsWith(`${layer}/`));
 }
 
@@ -68,6 +84,18 @@ export function layerFaults(src, graph) {
   return faults;
 }
 
+export function ownerFaults(src, graph) {
+  const faults = [];
+  for (const [file, targets] of graph) {
+    for (const { from, to, owner } of ownedImports) {
+      if (!srcPath(src, file).startsWith(from)) continue;
+      for (const target of targets.filter((t) => to.test(srcPath(src, t))))
+        faults.push(`${srcPath(src, file)} imports ${srcPath(src, target)}; ask ${owner} instead`);
+    }
+  }
+  return faults;
+}
+
 export function circles(src, graph) {
   const found = [];
   const state = new Map();
@@ -90,7 +118,11 @@ export function circles(src, graph) {
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const src = fileURLToPath(new URL("../src", import.meta.url));
   const graph = importGraph(src);
-  const faults = [...layerFaults(src, graph), ...circles(src, graph).map((c) => `import circle: ${c}`)];
+  const faults = [
+    ...layerFaults(src, graph),
+    ...ownerFaults(src, graph),
+    ...circles(src, graph).map((c) => `import circle: ${c}`),
+  ];
   for (const fault of faults) console.error(fault);
   if (faults.length > 0) process.exit(1);
   console.log(`layers: ${graph.size} files, every import goes down, no circle`);

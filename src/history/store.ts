@@ -1,33 +1,36 @@
-// The history as the app reads it from the browser's store: only records
-// that read as this version's, each of the format's fields alone, sessions
-// in the order they ended, and the summaries of the days practised, rebuilt
-// from the sessions whenever they disagree with them. A long history is read
-// and checked in steps.
+// The one owner of the stored history: every read and write of it, by the
+// keeper and the screens alike, goes through here. It hands out only
+// records that read as this version's, each of the format's fields alone,
+// sessions in the order they ended. It keeps the derived data in step with
+// the sessions in the same transaction as each session: the summaries of
+// the days practised and the learner's pace per skill, both rebuilt from
+// the sessions whenever the day summaries disagree with them. A long
+// history is read and checked in steps.
 
 import {
-  mergeHistory,
-  readDays,
-  readDueDeck,
-  readHistory,
-  readSessionsInBatches,
-  readSessionsSince,
-  readSummary,
-  writeHistory,
-  type DayChange,
-  type StoredDays,
+  clearStores,
+  keepStorage,
+  readStores,
+  readThenWrite,
+  writeStores,
+  type Reads,
   type StoreFault,
   type StoreResult,
+  type Write,
 } from "../platform/historyStore";
 import { stepper } from "../platform/tasks";
 import type { DayKey } from "./calendar";
 import { addSession, addSessions, byDayOrder, readDaySummary, type DaySummary } from "./daySummary";
+import { keptTimes, paceOf, readStoredPace, rightTimesBySkill, withSessions, type SkillTimes } from "./deckAdmission";
 import type { History } from "./historyFile";
 import { mergeChanges, type StoredIndex } from "./merge";
 import type { DeckEntry, RetiredEntry } from "./ladder";
+import type { Performance } from "./personalBest";
 import { readDeckEntry, readRetiredEntry, readSessionRecord, type SessionRecord } from "./records";
 import { count, recordOf, type Reader } from "./shape";
 
-export type { StoreFault } from "../platform/historyStore";
+export type { StoreFault, StoreResult } from "../platform/historyStore";
+export { keepStorage };
 
 /** Why the store failed, as the screens say it after "could not be saved: " or "could not be read: ". */
 export const faultReasons: Readonly<Record<Exclude<StoreFault, "unavailable">, string>> = {
@@ -57,7 +60,13 @@ const byEnd = (a: SessionRecord, b: SessionRecord): number => a.ended - b.ended;
 
 /** The whole history, read once, with the count of stored records left out. */
 export async function readStoredHistory(): Promise<LoadedHistory> {
-  const stored = await readHistory();
+  const stored = await readStores((reads) => {
+    const sessions: unknown[] = [];
+    reads.pages("sessions", (page) => sessions.push(...page));
+    const deck = reads.all("deck");
+    const retired = reads.all("retired");
+    return () => ({ sessions, deck: deck(), retired: retired() });
+  });
   if (!stored.ok) return stored;
   const { sessions, deck, retired } = stored.value;
   const history = {
@@ -107,89 +116,186 @@ const readLedger = recordOf<{ day: string; sessions: number }>({
   sessions: { read: count },
 });
 
-/** The day summaries, with the stored sessions that none of them counts because they do not read. */
-interface DaysRead {
+/** The day records and paces as stored, with the number of stored sessions they should agree with. */
+interface StoredDerived {
+  days: unknown[];
+  paces: unknown[];
+  sessionCount: number;
+}
+
+function derivedIn(reads: Reads): () => StoredDerived {
+  const days = reads.all("days");
+  const paces = reads.all("paces");
+  const sessionCount = reads.count("sessions");
+  return () => ({ days: days(), paces: paces(), sessionCount: sessionCount() });
+}
+
+/** The derived data, with the stored sessions that no day summary counts because they do not read. */
+interface Derived {
   days: DaySummary[];
+  paces: SkillTimes;
   unreadable: number;
 }
 
-/** The stored summaries when they agree with the sessions stored, else summaries rebuilt from those sessions. */
-async function agreeingDays(stored: StoredDays): Promise<StoreResult<DaysRead>> {
+/** The stored derived data when the day summaries agree with the sessions stored, else both rebuilt from them. */
+async function agreeingDerived(stored: StoredDerived): Promise<StoreResult<Derived>> {
   const days = await readable(stored.days, readDaySummary);
   const unreadable = stored.days.reduce<number>((sum, d) => sum + (readLedger(d)?.sessions ?? 0), 0);
   const counted = days.reduce((sum, d) => sum + d.sessions, unreadable);
-  if (counted === stored.sessionCount) return { ok: true, value: { days: byDayOrder(days), unreadable } };
-  return rebuildSummaries();
+  if (counted !== stored.sessionCount) return rebuildDerived();
+  return { ok: true, value: { days: byDayOrder(days), paces: paceOf(stored.paces), unreadable } };
 }
 
 /**
- * Summarises every stored session and stores the summaries in place of the
- * old ones. The sessions arrive a batch at a time and are read and added
- * up in steps once they are all in, so no batch holds the page for long.
+ * Summarises every stored session and works out the paces from them, and
+ * stores both in place of the old ones. The sessions arrive a batch at a
+ * time and are read and added up in steps once they are all in, so no batch
+ * holds the page for long.
  */
-async function rebuildSummaries(): Promise<StoreResult<DaysRead>> {
+async function rebuildDerived(): Promise<StoreResult<Derived>> {
   const batches: unknown[][] = [];
-  const read = await readSessionsInBatches((batch) => batches.push(batch));
+  const read = await readStores((reads) => {
+    reads.pages("sessions", (batch) => batches.push(batch), 200);
+    return () => undefined;
+  });
   if (!read.ok) return read;
   const byDay = new Map<DayKey, DaySummary>();
-  let unreadable = 0;
+  const sessions: SessionRecord[] = [];
   const pause = stepper();
   for (const batch of batches) {
-    const sessions = await readable(batch, readSessionRecord, pause);
-    unreadable += batch.length - sessions.length;
-    addSessions(byDay, sessions);
+    const readBatch = await readable(batch, readSessionRecord, pause);
+    addSessions(byDay, readBatch);
+    sessions.push(...readBatch);
   }
+  const unreadable = batches.reduce((sum, batch) => sum + batch.length, 0) - sessions.length;
   const days = byDayOrder([...byDay.values()]);
-  // A failed write leaves the old summaries, and the next read rebuilds again.
+  const paces = withSessions(new Map(), sessions.sort(byEnd));
   const ledger = { day: ledgerDay, sessions: unreadable };
-  await writeHistory({ days: [...days, ledger] });
-  return { ok: true, value: { days, unreadable } };
+  // A failed write leaves the old data, and the next read rebuilds again.
+  await writeStores([
+    { kind: "clear", store: "days" },
+    ...[...days, ledger].map((record): Write => ({ kind: "put", store: "days", record })),
+    { kind: "clear", store: "paces" },
+    ...[...paces].map(([operation, times]): Write => ({ kind: "put", store: "paces", record: { operation, times } })),
+  ]);
+  return { ok: true, value: { days, paces, unreadable } };
+}
+
+async function loadDerived(): Promise<StoreResult<Derived>> {
+  const stored = await readStores(derivedIn);
+  return stored.ok ? agreeingDerived(stored.value) : stored;
 }
 
 /** The summary of every day practised, oldest first; undefined when the store cannot be read. */
 export async function loadDays(): Promise<DaySummary[] | undefined> {
-  const stored = await readDays();
-  const days = stored.ok ? await agreeingDays(stored.value) : stored;
-  return days.ok ? days.value.days : undefined;
+  const derived = await loadDerived();
+  return derived.ok ? derived.value.days : undefined;
+}
+
+/** What an ending session is judged against: the best of each setup, and the learner's pace per skill. */
+export interface Standing {
+  bests: Performance[];
+  paces: SkillTimes;
+}
+
+/** The bests and paces of the stored sessions; no session is read unless the derived data needs rebuilding. */
+export async function loadStanding(): Promise<Standing | undefined> {
+  const derived = await loadDerived();
+  if (!derived.ok) return undefined;
+  return { bests: derived.value.days.flatMap((d) => d.bests), paces: derived.value.paces };
 }
 
 /** The day summaries, the deck and the last sessions; no other session is read unless the summaries need rebuilding. */
 export async function loadSummary(): Promise<LoadedSummary> {
-  const stored = await readSummary(latestSessions);
+  const stored = await readStores((reads) => {
+    const derived = derivedIn(reads);
+    const deck = reads.all("deck");
+    const retired = reads.all("retired");
+    const latest = reads.last("sessions", latestSessions);
+    return () => ({ derived: derived(), deck: deck(), retired: retired(), latest: latest() });
+  });
   if (!stored.ok) return stored;
-  const days = await agreeingDays(stored.value);
-  if (!days.ok) return days;
+  const derived = await agreeingDerived(stored.value.derived);
+  if (!derived.ok) return derived;
   const { deck, retired, latest } = stored.value;
   const summary = {
-    days: days.value.days,
+    days: derived.value.days,
     deck: await readable(deck, readDeckEntry),
     latest: (await readable(latest, readSessionRecord)).sort(byEnd),
   };
   const readRetired = await readable(retired, readRetiredEntry);
-  const unreadable = days.value.unreadable + deck.length - summary.deck.length + retired.length - readRetired.length;
+  const unreadable = derived.value.unreadable + deck.length - summary.deck.length + retired.length - readRetired.length;
   return { ok: true, summary, unreadable };
 }
 
-/** A session's change of its day's summary, read and written in the transaction that stores the session. */
-const dayChangeOf = (record: SessionRecord): DayChange => ({
-  day: record.day,
-  change: (stored) => addSession(readDaySummary(stored), record),
-});
+/** An entry back in the deck (put back, or missed again) is no longer one that left it. */
+const deckWrites = (entry: Readonly<DeckEntry>): Write[] => [
+  { kind: "put", store: "deck", record: entry },
+  { kind: "remove", store: "retired", key: entry.id },
+];
 
-/** Stores ended sessions with what they changed in the deck and in the summaries of their days, in one transaction. */
+const retiredWrites = (retired: Readonly<RetiredEntry>): Write[] => [
+  { kind: "remove", store: "deck", key: retired.id },
+  { kind: "put", store: "retired", record: retired },
+];
+
+const historyWrites = (change: Readonly<History>): Write[] => [
+  ...change.sessions.map((record): Write => ({ kind: "put", store: "sessions", record })),
+  ...change.deck.flatMap(deckWrites),
+  ...(change.retired ?? []).flatMap(retiredWrites),
+];
+
+/** A session's changes of its day's summary and of the paces of its skills. */
+function derivedWrites(record: SessionRecord): Write[] {
+  const day: Write = {
+    kind: "change",
+    store: "days",
+    key: record.day,
+    change: (stored) => addSession(readDaySummary(stored), record),
+  };
+  const paces = [...rightTimesBySkill([record])].map(([operation, right]): Write => ({
+    kind: "change",
+    store: "paces",
+    key: operation,
+    change: (stored) => ({ operation, times: keptTimes(readStoredPace(stored)?.times ?? [], right) }),
+  }));
+  return [day, ...paces];
+}
+
+/**
+ * Stores ended sessions with what they changed in the deck, and in the
+ * summaries of their days and the paces of their skills, in one transaction.
+ */
 export function storeSessions(...changes: readonly Readonly<History>[]): Promise<StoreResult<void>> {
-  return writeHistory(...changes.map((change) => ({ ...change, dayChanges: change.sessions.map(dayChangeOf) })));
+  return writeStores(
+    changes.flatMap((change) => [...historyWrites(change), ...change.sessions.flatMap(derivedWrites)]),
+  );
+}
+
+/** Takes a question out of the deck at `at` (epoch milliseconds), keeping its id among the retired. */
+export function removeFromDeck(entry: Readonly<DeckEntry>, at: number): Promise<StoreResult<void>> {
+  return writeStores(retiredWrites({ id: entry.id, retired: at }));
+}
+
+/** Puts a question taken out of the deck back as it was. */
+export function restoreToDeck(entry: Readonly<DeckEntry>): Promise<StoreResult<void>> {
+  return writeStores(deckWrites(entry));
+}
+
+/** Empties every store of the history. */
+export function clearStoredHistory(): Promise<StoreResult<void>> {
+  return clearStores();
 }
 
 /** The deck entries due on `day` or before, read through the deck's index by day alone. */
 export async function loadDueDeck(day: DayKey): Promise<DeckEntry[] | undefined> {
-  const stored = await readDueDeck(day);
+  const stored = await readStores((reads) => reads.byIndex("deckByDue", { upTo: day }));
   return stored.ok ? readable(stored.value, readDeckEntry) : undefined;
 }
 
 /** The sessions of `day` and every day after it, in the order they ended, read through the sessions' index by day. */
 export async function loadSessionsSince(day: DayKey): Promise<SessionRecord[] | undefined> {
-  const stored = await readSessionsSince(day);
+  const stored = await readStores((reads) => reads.byIndex("sessionsByDay", { from: day }));
   return stored.ok ? (await readable(stored.value, readSessionRecord)).sort(byEnd) : undefined;
 }
 
@@ -204,21 +310,31 @@ function timesOf(list: readonly unknown[], read: Reader<DeckEntry | RetiredEntry
 
 /**
  * Merges an imported history into the stored one in one transaction, writing
- * in steps and telling the share written. Answers what was added.
+ * in steps and telling the share written. Answers what was added. The day
+ * summaries and paces are left to disagree, so the next read rebuilds them.
  */
 export async function storeImport(
   incoming: Readonly<History>,
   progress?: (share: number) => void,
 ): Promise<StoreResult<Required<History>>> {
   let changes: Required<History> = { sessions: [], deck: [], retired: [] };
-  const merged = await mergeHistory((stored) => {
-    const index: StoredIndex = {
-      sessionIds: new Set(stored.sessionIds.filter((id): id is string => typeof id === "string")),
-      deck: timesOf(stored.deck, readDeckEntry),
-      retired: timesOf(stored.retired, readRetiredEntry),
-    };
-    changes = mergeChanges(index, incoming);
-    return changes;
-  }, progress);
+  const merged = await readThenWrite(
+    (lookups) => {
+      const sessionIds = lookups.keys("sessions");
+      const deck = lookups.all("deck");
+      const retired = lookups.all("retired");
+      return () => ({ sessionIds: sessionIds(), deck: deck(), retired: retired() });
+    },
+    (stored) => {
+      const index: StoredIndex = {
+        sessionIds: new Set(stored.sessionIds.filter((id): id is string => typeof id === "string")),
+        deck: timesOf(stored.deck, readDeckEntry),
+        retired: timesOf(stored.retired, readRetiredEntry),
+      };
+      changes = mergeChanges(index, incoming);
+      return historyWrites(changes);
+    },
+    progress,
+  );
   return merged.ok ? { ok: true, value: changes } : merged;
 }

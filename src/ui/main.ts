@@ -4,7 +4,9 @@
 // button and the style of a session's screens, is asked for as soon as Start
 // is wired, so that it travels while the rest is set up and the screen
 // paints; the focus picker in the closed panel follows the first paint,
-// which it would otherwise hold back.
+// which it would otherwise hold back. The progress part stands on the
+// practice part and follows it: when Progress is pressed, or once the page
+// is idle after a session's first question, which never waits for it.
 
 import "../../assets/styles/base.css";
 import "../../assets/styles/options.css";
@@ -14,13 +16,15 @@ import { registerServiceWorker } from "../platform/serviceWorker";
 import { mulberry32, parseSeed, setRandomSource } from "../question/random";
 import { fetchBuiltPart } from "./page/builtPart";
 import { afterFirstPaint } from "./page/firstPaint";
+import { whenIdle } from "../platform/idle";
 import { initKeys } from "./page/keys";
 import { initKeysHelp } from "./page/keysHelp";
-import { lazyPart } from "./page/lazyPart";
+import { lazyPart, pressSlot } from "./page/lazyPart";
 import { showScreen } from "./page/screens";
 import { addStyleSheetSoon } from "./page/styleSheet";
 import { showUpdateNotice } from "./page/updateNotice";
 import type { PracticeEntry } from "./practice/practicePart";
+import type { ProgressEntry } from "./progress/progressPart";
 import { initFocusPicker } from "./start/focusPicker";
 import { initHistoryButtons } from "./start/historyButtons";
 import { applyLook } from "./start/look";
@@ -46,22 +50,45 @@ const practiceScript = (attempt: number): Promise<PracticeEntry> =>
 const practiceStyle = (attempt: number): Promise<void> =>
   addStyleSheetSoon(attempt === 1 ? sessionStyle : `${sessionStyle}?attempt=${attempt}`);
 
+/** The progress part's script and style, as for the practice part. */
+const progressScript = (attempt: number): Promise<ProgressEntry> =>
+  fromSources ? import("./progress/progressPart") : fetchBuiltPart<ProgressEntry>("progress", attempt);
+
+/** One press at most waits, on whichever part it needs. */
+const presses = pressSlot();
 /** Everything past the start screen, with its style; a press made before it arrives waits for it. */
 const practice = lazyPart<PracticeEntry>(
   (attempt) => Promise.all([practiceScript(attempt), practiceStyle(attempt)]).then(([part]) => part),
   {
     prepare: (part) => part.initPractice(),
-    wait: partNotice,
+    wait: partNotice("practice"),
+    presses,
   },
 );
+/** The progress screen, which reads the practice part's history: fetched once that part is in, and opened with it. */
+const progress = lazyPart<() => void>(
+  async (attempt) => {
+    const practicePart = await new Promise<PracticeEntry>((arrived, failed) => practice.use(arrived, failed));
+    const screen = await progressScript(attempt);
+    return () => void screen.openProgress(practicePart.progressHooks());
+  },
+  { wait: partNotice("progress"), presses },
+);
 const refreshReview = (): void => practice.use((part) => part.refreshReview());
+const openProgress = (): void => progress.press((open) => open());
+/** A session's press; the progress part follows its first question, in a quiet moment. */
+const begin = (run: (part: PracticeEntry) => void) =>
+  practice.press((part) => {
+    run(part);
+    whenIdle(() => progress.use(() => {}), 2000);
+  });
 
 initKeys();
 initKeysHelp();
 showScreen("start");
 installOptionsReader();
 initOptionsPanel(saveSettings);
-initStartScreen(() => practice.press((part) => part.startPractice()));
+initStartScreen(() => begin((part) => part.startPractice()));
 // Asking costs this script nothing: the fetch runs beside it, and the style
 // sheet is added in the task after it.
 refreshReview();
@@ -69,12 +96,12 @@ refreshReview();
 loadSettings();
 initHistoryButtons({
   refresh: refreshReview,
-  review: () => practice.press((part) => part.startReview()),
-  weakSpots: () => practice.press((part) => part.startWeakSpots()),
-  progress: () => practice.press((part) => part.openProgress()),
+  review: () => begin((part) => part.startReview()),
+  weakSpots: () => begin((part) => part.startWeakSpots()),
+  progress: openProgress,
 });
 // The installed app's Progress shortcut opens on the progress screen.
-if (query.get("screen") === "progress") practice.press((part) => part.openProgress());
+if (query.get("screen") === "progress") openProgress();
 afterFirstPaint(() => {
   initFocusPicker(saveSettings);
   initLookOptions();

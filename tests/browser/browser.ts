@@ -62,6 +62,9 @@ function builtAsset(pattern: RegExp): string {
 /** The built module of the practice part, which the start screen asks for as soon as it is wired. */
 export const practiceChunk = (): string => builtAsset(/^practice-.*\.js$/);
 
+/** The built module of the progress part, asked for when Progress is pressed or once a first question has shown. */
+export const progressChunk = (): string => builtAsset(/^progress-.*\.js$/);
+
 /** The style of a session's screens, fetched together with the practice part's module. */
 export const practiceStyles = (): string => builtAsset(/^session-.*\.css$/);
 

@@ -11,6 +11,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { appUrl, launchBrowser, openApp, openPaused } from "./browser";
 import { heavyHistory, versionOneFile } from "./heavyHistory";
 import { oneCardSession, openProgress } from "./progressPage";
+import { dayKeyOf } from "../../src/history/calendar";
+import type { AnswerRecord } from "../../src/history/records";
+import { answerRecord, sessionRecord } from "../fixtures/sessionRecord";
 
 let browser: Browser;
 let folder: string;
@@ -65,19 +68,22 @@ interface OlderRecords {
   deck: unknown[];
   /** Kept from the third version on. */
   retired?: unknown[];
+  /** Kept from the fourth version on. */
+  days?: unknown[];
 }
 
 /**
  * Makes the database as an earlier version of the app left it (the first
  * with two stores, the second the same with its records marked, the third
- * with the indexes by day and the retired questions), from a page of the
+ * with the indexes by day and the retired questions, the fourth with the
+ * summaries of the days), from a page of the
  * app's origin, with these records; with `keepOpen`, the connection stays
  * open, as a tab on older code that never steps aside.
  */
-async function olderVersion(page: Page, version: 1 | 2 | 3, records: OlderRecords, keepOpen = false) {
+async function olderVersion(page: Page, version: 1 | 2 | 3 | 4, records: OlderRecords, keepOpen = false) {
   await page.goto(`${appUrl()}manifest.webmanifest`);
   await page.evaluate(
-    ({ version, sessions, deck, retired = [], keepOpen }) =>
+    ({ version, sessions, deck, retired = [], days = [], keepOpen }) =>
       new Promise<void>((done) => {
         const request = indexedDB.open("quorvelHistory", version);
         request.onupgradeneeded = () => {
@@ -90,6 +96,8 @@ async function olderVersion(page: Page, version: 1 | 2 | 3, records: OlderRecord
           stores[0].createIndex("day", "day");
           stores[1].createIndex("due", "due");
           db.createObjectStore("retired", { keyPath: "id" });
+          if (version < 4) return;
+          db.createObjectStore("days", { keyPath: "day" });
         };
         request.onsuccess = () => {
           const db = request.result;
@@ -97,6 +105,7 @@ async function olderVersion(page: Page, version: 1 | 2 | 3, records: OlderRecord
           for (const session of sessions) tx.objectStore("sessions").put(session);
           for (const entry of deck) tx.objectStore("deck").put(entry);
           for (const entry of retired) tx.objectStore("retired").put(entry);
+          for (const day of days) tx.objectStore("days").put(day);
           tx.oncomplete = () => {
             if (!keepOpen) db.close();
             done();
@@ -107,7 +116,7 @@ async function olderVersion(page: Page, version: 1 | 2 | 3, records: OlderRecord
   );
 }
 
-/** The app's database as it is stored: its version, its stores, and the records of the day figures. */
+/** The app's database as it is stored: its version, its stores, and the records of the day figures and paces. */
 function storedDatabase(page: Page) {
   return page.evaluate(
     () =>
@@ -115,9 +124,11 @@ function storedDatabase(page: Page) {
         const request = indexedDB.open("quorvelHistory");
         request.onsuccess = () => {
           const db = request.result;
-          const days = db.transaction("days").objectStore("days").getAll();
-          days.onsuccess = () => {
-            done({ version: db.version, stores: [...db.objectStoreNames], days: days.result });
+          const tx = db.transaction(["days", "paces"]);
+          const days = tx.objectStore("days").getAll();
+          const paces = tx.objectStore("paces").getAll();
+          tx.oncomplete = () => {
+            done({ version: db.version, stores: [...db.objectStoreNames], days: days.result, paces: paces.result });
             db.close();
           };
         };
@@ -133,20 +144,10 @@ async function secondSessionCounted(page: Page) {
   expect(await sessionsTile(page)).toBe("2\nSessions");
 }
 
-const aSession = (id: string, results: unknown[]) => ({
-  id,
-  ended: Date.now() - 60_000,
-  day: new Date().toLocaleDateString("sv"),
-  type: "questions",
-  value: 10,
-  difficulty: 2,
-  integerOnly: true,
-  flashcardMode: true,
-  focus: [],
-  review: false,
-  results,
-});
-const anAnswer = (operation: string, time = 2) => ({ operation, pattern: "p", correct: true, time, repeated: false });
+/** A session ended a minute ago; its answers may be damaged, as a stored array can be. */
+const aSession = (id: string, results: unknown[]) =>
+  sessionRecord(Date.now() - 60_000, results as AnswerRecord[], { id, day: dayKeyOf(new Date()), value: 10 });
+const anAnswer = (operation: string, time = 2) => answerRecord(operation, true, time);
 
 describe("a long history", () => {
   it("imports an export too large for the old bound in steps with a figure, and exports it back compact", async () => {
@@ -393,7 +394,7 @@ describe("an upgrade", () => {
     pattern: "mul",
   };
   const due = { id: "q-due", question, step: 1, due: "2026-01-01", updated: 2 };
-  const older: Record<1 | 2 | 3, OlderRecords> = {
+  const older: Record<1 | 2 | 3 | 4, OlderRecords> = {
     1: { sessions: [aSession("s-1", [anAnswer("Addition"), anAnswer("Ratio")])], deck: [due] },
     2: { sessions: [{ ...aSession("s-2", [anAnswer("Addition"), anAnswer("Ratio")]), version: 1 }], deck: [due] },
     3: {
@@ -401,9 +402,23 @@ describe("an upgrade", () => {
       deck: [due],
       retired: [{ id: "q-gone", retired: 5 }],
     },
+    4: {
+      sessions: [{ ...aSession("s-4", [anAnswer("Addition"), anAnswer("Ratio")]), version: 2 }],
+      deck: [due],
+      retired: [{ id: "q-gone", retired: 5 }],
+      // A summary that agrees with the sessions in number, but not in its figures: the upgrade rebuilds it.
+      days: [
+        {
+          day: aSession("", []).day,
+          sessions: 1,
+          skills: [{ operation: "Addition", answers: 99, correct: 99, time: 99 }],
+          bests: [],
+        },
+      ],
+    },
   };
 
-  it.each([1, 2, 3] as const)(
+  it.each([1, 2, 3, 4] as const)(
     "from the database of version %i keeps its records, counts the due and summarises its days",
     async (version) => {
       const { page, context, errors } = await openApp(browser, "?seed=4", {}, (page) =>
@@ -419,12 +434,16 @@ describe("an upgrade", () => {
       ]);
       expect(await message(page)).toBe("");
       expect(await storedDatabase(page)).toMatchObject({
-        version: 4,
-        stores: ["days", "deck", "retired", "sessions"],
+        version: 5,
+        stores: ["days", "deck", "paces", "retired", "sessions"],
         days: expect.arrayContaining([expect.objectContaining({ day: aSession("", []).day, sessions: 1 })]) as unknown,
+        paces: [
+          { operation: "Addition", times: [2] },
+          { operation: "Ratio", times: [2] },
+        ],
       });
       const { file } = await exported(page);
-      expect([file.sessions.length, file.deck.length, file.retired.length]).toEqual([1, 1, version === 3 ? 1 : 0]);
+      expect([file.sessions.length, file.deck.length, file.retired.length]).toEqual([1, 1, version >= 3 ? 1 : 0]);
       await page.click("#progressBackBtn");
       await secondSessionCounted(page);
       expect(errors).toEqual([]);

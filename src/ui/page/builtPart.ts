@@ -1,10 +1,17 @@
 // Fetches a part of the built app by the file names the page gives for it
-// (`<meta name="practice-part" content="assets/….js assets/….css">`). The
+// (`<meta name="practice-part" content="assets/….js assets/….css">`, and
+// likewise `progress-part`). The
 // browser remembers a module's URL, not only its content: a request that
 // never answered still holds that URL, and some browsers keep a failed fetch
 // for good. So every attempt after the first asks for the same files under a
 // query of its own (`?attempt=2`), which hosts and the service worker serve
 // as the file itself, and each attempt is a request of its own.
+//
+// A part may stand on another that arrived before it (the progress screen on
+// the practice part's history). The build reads what it takes from that part
+// through the URL the part's script ran under, which its tag keeps once it
+// has run (`data-ran`), so the part that arrived is the one it meets, never a
+// second copy under the file's first name.
 
 import { addStyleSheet } from "./styleSheet";
 
@@ -16,10 +23,12 @@ export function offerPart(name: string, part: unknown): void {
   if (!offered.has(name)) offered.set(name, part);
 }
 
+const partTag = (name: string): HTMLMetaElement | null =>
+  document.querySelector<HTMLMetaElement>(`meta[name="${name}-part"]`);
+
 /** The files the built page names for a part. */
 function builtFiles(name: string): string[] {
-  const content = document.querySelector<HTMLMetaElement>(`meta[name="${name}-part"]`)?.content ?? "";
-  return content.split(/\s+/).filter((file) => file !== "");
+  return (partTag(name)?.content ?? "").split(/\s+/).filter((file) => file !== "");
 }
 
 /** The stylesheets in place: a retry leaves them alone. */
@@ -38,7 +47,10 @@ export async function fetchBuiltPart<T>(name: string, attempt: number): Promise<
     const url = new URL(file, document.baseURI).href;
     if (file.endsWith(".css")) return addSheet(url, url + query);
     // A script that ran already (an attempt given up on may still arrive) is not run again.
-    if (!offered.has(name)) await import(/* @vite-ignore */ url + query);
+    if (offered.has(name)) return;
+    await import(/* @vite-ignore */ url + query);
+    const tag = partTag(name);
+    if (tag !== null && tag.dataset.ran === undefined) tag.dataset.ran = url + query;
   });
   await Promise.all(loads);
   if (!offered.has(name)) throw new Error(`the ${name} part offered nothing`);

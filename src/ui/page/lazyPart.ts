@@ -32,10 +32,23 @@ export interface LazyPart<T> {
   press(run: (part: T) => void): void;
 }
 
+/**
+ * The one press that may wait, shared by the parts a press can need: while
+ * a press waits on one of them, a press on any of them is dropped, so two
+ * actions never land one after the other.
+ */
+export interface PressSlot {
+  taken: boolean;
+}
+
+export const pressSlot = (): PressSlot => ({ taken: false });
+
 export interface PartOptions<T> {
   /** Runs once, as the part arrives and before any use of it. */
   prepare?: (part: T) => void;
   wait?: WaitView;
+  /** Shared with the other parts a press can need; the part has one of its own otherwise. */
+  presses?: PressSlot;
 }
 
 /** A press waiting this long is told that the part is loading. */
@@ -50,7 +63,7 @@ interface Waiting<T> {
 
 export function lazyPart<T>(
   fetchPart: (attempt: number) => Promise<T>,
-  { prepare = () => {}, wait }: PartOptions<T> = {},
+  { prepare = () => {}, wait, presses = pressSlot() }: PartOptions<T> = {},
 ): LazyPart<T> {
   let part: T | undefined;
   let attempts = 0;
@@ -63,6 +76,7 @@ export function lazyPart<T>(
   function stopWaiting(): void {
     timers.forEach(cancel);
     timers = [];
+    if (pressed !== undefined) presses.taken = false;
     pressed = undefined;
     wait?.idle();
   }
@@ -119,10 +133,11 @@ export function lazyPart<T>(
       else if (current !== undefined) users.push({ run, failed: () => {} });
     },
     press(run) {
+      if (presses.taken) return;
       if (part !== undefined) return run(part);
-      if (pressed !== undefined) return;
       wait?.idle();
       pressed = run;
+      presses.taken = true;
       timers = [after(loadingAfterMs, () => wait?.loading()), after(givenUpAfterMs, giveUp)];
       request();
     },

@@ -6,6 +6,7 @@
 import { numberText, type Method, type Question } from "../../question/question";
 import { whenIdle } from "../../platform/idle";
 import { byId, make, setShown } from "../page/dom";
+import "./practiceMarkup";
 import { renderRichText, renderText } from "../page/richText";
 
 const back = byId("cardBack");

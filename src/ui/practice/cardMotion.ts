@@ -6,6 +6,7 @@
 
 import { prefersReducedMotion } from "../../platform/motion";
 import { applyStyleNow, byId } from "../page/dom";
+import "./practiceMarkup";
 
 const problemArea = byId("problemArea");
 const cardStack = byId("cardStack");

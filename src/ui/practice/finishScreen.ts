@@ -7,6 +7,7 @@ import { readOptions } from "../../question/options";
 import { startSession, type Session } from "../../practice/session";
 import type { SkillRow } from "../../practice/sessionStats";
 import { byId, make, setShown } from "../page/dom";
+import "./finishMarkup";
 import { groupedNumber } from "../page/numberText";
 import { raiseDifficulty } from "../start/optionsPanel";
 import { renderRichText } from "../page/richText";

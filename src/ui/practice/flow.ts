@@ -14,6 +14,7 @@ import {
 import { afterInSession } from "../../practice/sessionTimers";
 import { flyArea, flyOutStack, resetCardPosition } from "./cardMotion";
 import { byId } from "../page/dom";
+import "./practiceMarkup";
 import { currentScreen } from "../page/screens";
 import { isEcho, noteAdvance } from "../page/tapGuard";
 

@@ -7,6 +7,7 @@
 
 import { currentPhase, nextQuestion, submitAnswer } from "../../practice/session";
 import { byId, make, setShown } from "../page/dom";
+import "./practiceMarkup";
 import { isAnswered, isTypedOpen } from "./flow";
 
 interface Key {

@@ -1,13 +1,12 @@
 // The part of the app that a session needs: the engine with its generators,
 // the practice and finish screens with their keys and swipes, and the
-// history behind them. The start screen asks for it, and for the style of
-// its screens (session.css), as soon as Start is wired, so that it is in
-// place before a learner reaches for it.
+// history behind them, which the progress part reads too. The start screen
+// asks for it, and for the style of its screens (session.css), as soon as
+// Start is wired, so that it is in place before a learner reaches for it.
 
 import {
   beginReview,
   beginWeakSpots,
-  lastPersonalBest,
   readEarlierBests,
   recordSession,
   refreshDue,
@@ -18,7 +17,7 @@ import { focusForSkill } from "../../history/skillFocus";
 import { pageHidden, pageShown } from "../../practice/answerClock";
 import { setSessionView, startSession } from "../../practice/session";
 import { offerPart } from "../page/builtPart";
-import { lazyPart } from "../page/lazyPart";
+import type { ProgressHooks } from "../progress/progressScreen";
 import { showDue, showWeakSpots } from "../start/historyButtons";
 import { backToStart } from "../start/startScreen";
 import {
@@ -33,9 +32,6 @@ import { initPracticeControls, releaseInput } from "./flow";
 import { initPracticeKeys } from "./practiceKeys";
 import { initPracticeScreen, practiceView } from "./practiceScreen";
 import { initTouch } from "./touch";
-
-/** Fetched the first time the learner opens it. */
-const progressScreen = lazyPart(() => import("../progress/progressScreen"));
 
 /** Time away from the page is not answer time: the answer clock stands still while it is hidden. */
 function followVisibility(): void {
@@ -61,9 +57,11 @@ export function initPractice(): void {
     },
     finishSession(ended) {
       finishSession(ended);
-      const note = recordSession(ended, (text) => showUnsavedNote(ended, text));
+      const recorded = recordSession(ended);
+      const note = recorded.reviewNote;
       showReviewNote(note);
-      showPersonalBest(lastPersonalBest());
+      showPersonalBest(recorded.personalBest);
+      void recorded.saveFailure.then((text) => text !== undefined && showUnsavedNote(ended, text));
       showReviewMore(0);
       void refreshDue().then((count) => {
         showDue(count);
@@ -103,13 +101,12 @@ function practiseSkill(operation: string): (() => void) | undefined {
   return () => startSession({ kind: "generated", focus });
 }
 
-export function openProgress(): void {
-  progressScreen.use(
-    (screen) => void screen.openProgress({ practise: practiseSkill, back: backToStart, changed: refreshReview }),
-  );
+/** What the progress screen asks of a session and of the start screen. */
+export function progressHooks(): ProgressHooks {
+  return { practise: practiseSkill, back: backToStart, changed: refreshReview };
 }
 
 /** What the start screen calls, offered for the loader to find under whichever URL this file was fetched. */
-const offered = { initPractice, startPractice, refreshReview, startReview, startWeakSpots, openProgress };
+const offered = { initPractice, startPractice, refreshReview, startReview, startWeakSpots, progressHooks };
 export type PracticeEntry = typeof offered;
 offerPart("practice", offered);

@@ -18,6 +18,7 @@ import {
 } from "./answerFaces";
 import { restAll, restStack } from "./cardMotion";
 import { byId, make, setShown } from "../page/dom";
+import "./practiceMarkup";
 import { lazyPart } from "../page/lazyPart";
 import { isTypedOpen } from "./flow";
 import { cueVerdict } from "./verdictCue";

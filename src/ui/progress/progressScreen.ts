@@ -9,14 +9,23 @@ import { historyFileParts, readHistoryFile, type History } from "../../history/h
 import { mergedHistory } from "../../history/merge";
 import { today } from "../../history/calendar";
 import { unsavedHistory } from "../../history/keeper";
-import { faultReasons, loadSummary, readStoredHistory, storeImport, type LoadedSummary } from "../../history/store";
+import {
+  clearStoredHistory,
+  faultReasons,
+  loadSummary,
+  readStoredHistory,
+  removeFromDeck,
+  restoreToDeck,
+  storeImport,
+  type LoadedSummary,
+} from "../../history/store";
 import { defer } from "../../platform/clock";
 import { askConfirm } from "../../platform/confirm";
 import { textChunks } from "../../platform/fileText";
-import { clearHistory, writeHistory } from "../../platform/historyStore";
 import { stepper } from "../../platform/tasks";
 import { wallTime } from "../../platform/wallClock";
 import { byId, make } from "../page/dom";
+import "./progressMarkup";
 import { countText } from "../page/numberText";
 import { onScreenShown, showScreen } from "../page/screens";
 import type { DeckChanges } from "./sectionFrame";
@@ -88,13 +97,12 @@ function tell(text: string): void {
 /** A question taken out of the deck, or put back, changes the review count at once. */
 const deckChanges: DeckChanges = {
   async remove(entry) {
-    const retired = [{ id: entry.id, retired: wallTime() }];
-    const stored = await writeHistory({ retired });
+    const stored = await removeFromDeck(entry, wallTime());
     hooks?.changed();
     return stored.ok;
   },
   async restore(entry) {
-    const stored = await writeHistory({ deck: [entry] });
+    const stored = await restoreToDeck(entry);
     hooks?.changed();
     return stored.ok;
   },
@@ -245,7 +253,7 @@ async function importFile(file: File): Promise<Imported> {
 async function clearAll(): Promise<void> {
   if (!askConfirm("Clear the whole history and the review deck? This cannot be undone.")) return;
   busy = true;
-  const cleared = await clearHistory().finally(() => (busy = false));
+  const cleared = await clearStoredHistory().finally(() => (busy = false));
   hooks?.changed();
   await refresh(cleared.ok ? "The history was cleared." : "The history could not be cleared.");
 }

@@ -22,6 +22,15 @@ describe("the day summaries", () => {
     });
   });
 
+  it.each([
+    ["a worse session after a better one", [2, 1], 0],
+    ["a better session after a worse one", [1, 2], 1],
+    ["an equal session after another", [2, 2], 0],
+  ])("keep the day's best of a setup through %s", (_, rights, kept) => {
+    const sessions = rights.map((right) => session("2026-04-20", answers("Ratio", right, 2)));
+    expect(summarize(sessions)[0].bests).toEqual([performanceOf(sessions[kept])]);
+  });
+
   it("adds a session to a summary without changing the summary it was given", () => {
     const first = addSession(undefined, session("2026-04-20", answers("Ratio", 1, 2)));
     const copy = structuredClone(first);

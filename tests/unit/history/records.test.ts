@@ -1,24 +1,19 @@
 import { describe, expect, it } from "vitest";
-import { readDeckEntry, readSessionRecord, type SessionRecord } from "../../../src/history/records";
+import { readDeckEntry, readSessionRecord } from "../../../src/history/records";
 import { summarize } from "../../../src/history/daySummary";
 import { skillProgress } from "../../../src/history/progress";
 import { focusForSkill } from "../../../src/history/skillFocus";
+import { answerRecord, sessionRecord } from "../../fixtures/sessionRecord";
 
-const answer = { operation: "Addition", pattern: "p", correct: true, time: 2.5, repeated: false };
+const answer = answerRecord("Addition", true, 2.5);
 
-const session: SessionRecord = {
+const session = sessionRecord(1_776_000_000_000, [answer, { ...answer, correct: false }], {
   id: "s-1",
-  ended: 1_776_000_000_000,
   day: "2026-04-20",
-  type: "questions",
   value: 10,
-  difficulty: 2,
-  integerOnly: true,
   flashcardMode: false,
   focus: [{ type: "number", value: 17 }],
-  review: false,
-  results: [answer, { ...answer, correct: false }],
-};
+});
 
 /** The session's answers with a hole at `index`, as a stored array can have. */
 function holed(index: number): unknown[] {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { lazyPart } from "../../../src/ui/page/lazyPart";
+import { lazyPart, pressSlot } from "../../../src/ui/page/lazyPart";
 import { installManualClock } from "../manualClock";
+
+type Fetches = ReturnType<typeof heldFetches>["pending"];
 
 /** A part whose fetches are settled by hand, in the order they were asked for. */
 function heldFetches() {
@@ -60,5 +62,29 @@ describe("a part loaded later", () => {
     pending[0].resolve("keypad");
     await settled();
     expect(runs).toEqual(["show", "hide"]);
+  });
+
+  it.each([
+    ["the part it waits on arrives", (pending: Fetches) => pending[0].resolve("progress"), ["progress"]],
+    ["the part it waits on fails", (pending: Fetches) => pending[0].reject(new Error("offline")), []],
+  ])("drops a press on one part while a press waits on another, until %s", async (_, settle, waitedRuns) => {
+    installManualClock();
+    const presses = pressSlot();
+    const practice = heldFetches();
+    const progress = heldFetches();
+    const practicePart = lazyPart(practice.fetchPart, { presses });
+    const progressPart = lazyPart(progress.fetchPart, { presses });
+    practicePart.use(() => {});
+    practice.pending[0].resolve("practice");
+    await settled();
+    const runs: string[] = [];
+    progressPart.press((p) => runs.push(p));
+    practicePart.press(() => runs.push("start"));
+    expect(runs).toEqual([]);
+    settle(progress.pending);
+    await settled();
+    expect(runs).toEqual(waitedRuns);
+    practicePart.press(() => runs.push("start"));
+    expect(runs).toEqual([...waitedRuns, "start"]);
   });
 });

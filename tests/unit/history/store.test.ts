@@ -1,0 +1,123 @@
+import { IDBFactory } from "fake-indexeddb";
+import "fake-indexeddb/auto";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { SessionRecord } from "../../../src/history/records";
+import {
+  loadDays,
+  loadStanding,
+  loadSummary,
+  storeImport,
+  storeSessions,
+  type Standing,
+} from "../../../src/history/store";
+import { closeDatabase, readStores, writeStores } from "../../../src/platform/historyStore";
+import { answer, session } from "./records";
+
+beforeEach(async () => {
+  await closeDatabase();
+  globalThis.indexedDB = new IDBFactory();
+});
+
+/** A change of the history that stores these sessions alone. */
+const only = (...sessions: SessionRecord[]) => ({ sessions, deck: [], retired: [] });
+
+/**
+ * The pace per skill worked out afresh from every session, as the rule
+ * states it: the times of the last 20 right answers of each skill label, in
+ * the order the sessions ended.
+ */
+function paceOfAll(sessions: readonly SessionRecord[]): Map<string, number[]> {
+  const pace = new Map<string, number[]>();
+  for (const { results } of [...sessions].sort((a, b) => a.ended - b.ended)) {
+    for (const { operation, correct, time } of results) {
+      if (!correct) continue;
+      pace.set(operation, [...(pace.get(operation) ?? []), time].slice(-20));
+    }
+  }
+  return pace;
+}
+
+async function standing(): Promise<Standing> {
+  const read = await loadStanding();
+  if (read === undefined) throw new Error("the store could not be read");
+  return read;
+}
+
+/** Twenty-five right Squares answers, 1 to 25 seconds, with slow misses among them. */
+const longRun = Array.from({ length: 25 }, (_, i) => answer("Squares", true, i + 1));
+const slowMisses = [answer("Squares", false, 90), answer("Ratio", false, 80)];
+
+describe("the pace kept beside the sessions", () => {
+  it.each<[string, SessionRecord[][]]>([
+    ["one session a write", [[session("2026-05-01", longRun)], [session("2026-05-02", [answer("Ratio", true, 3)])]]],
+    [
+      "a write that takes along sessions whose own write failed",
+      [[session("2026-05-01", longRun.slice(0, 12)), session("2026-05-01", longRun.slice(12))]],
+    ],
+    [
+      "slow misses among the right answers",
+      [
+        [session("2026-05-01", [...slowMisses, ...longRun.slice(0, 10), ...slowMisses])],
+        [session("2026-05-02", longRun)],
+      ],
+    ],
+    [
+      "a review among the sessions",
+      [
+        [session("2026-05-01", longRun.slice(0, 15))],
+        [session("2026-05-02", [answer("Squares", true, 40), answer("Squares", false, 50)], { review: true })],
+        [session("2026-05-03", [answer("Squares", true, 7)])],
+      ],
+    ],
+  ])("is the last 20 right times of each skill, with %s", async (_, writes) => {
+    for (const sessions of writes) expect((await storeSessions(only(...sessions))).ok).toBe(true);
+    expect((await standing()).paces).toEqual(paceOfAll(writes.flat()));
+  });
+
+  it("is rebuilt from the sessions with the day summaries, when they disagree", async () => {
+    const kept = [session("2026-05-01", longRun.slice(0, 8)), session("2026-05-02", [answer("Ratio", true, 4)])];
+    await storeSessions(only(...kept));
+    // An import adds sessions without their derived data; the next read rebuilds it.
+    const imported = session("2026-04-30", [...slowMisses, ...longRun.slice(8)]);
+    expect((await storeImport(only(imported))).ok).toBe(true);
+    const all = [...kept, imported];
+    expect((await standing()).paces).toEqual(paceOfAll(all));
+    const stored = await readStores((reads) => reads.all("paces"));
+    expect(stored).toEqual({
+      ok: true,
+      value: [...paceOfAll(all)]
+        .sort(([a], [b]) => (a < b ? -1 : 1))
+        .map(([operation, times]) => ({ operation, times })),
+    });
+  });
+});
+
+describe("the day summaries kept beside the sessions", () => {
+  it("keep the day's best when a worse session of the same setup ends later that day", async () => {
+    const good = session("2026-05-01", [answer("Ratio", true, 2), answer("Ratio", true, 2)]);
+    const worse = session("2026-05-01", [answer("Ratio", true, 2), answer("Ratio", false, 2)]);
+    await storeSessions(only(good));
+    await storeSessions(only(worse));
+    const { bests } = await standing();
+    expect(bests.map((b) => b.ended)).toEqual([good.ended]);
+  });
+
+  it("are not rebuilt at every read because one stored session is damaged", async () => {
+    const kept = session("2026-05-01", [answer("Ratio", true, 2)]);
+    await storeSessions(only(kept));
+    await writeStores([{ kind: "put", store: "sessions", record: { id: "s-damaged", results: "none" } }]);
+    // The first read finds the summaries short of a session and rebuilds them, noting the one it could not read.
+    const summary = await loadSummary();
+    expect(summary.ok && summary.unreadable).toBe(1);
+    expect((await loadDays())?.map((d) => d.sessions)).toEqual([1]);
+    // A summary changed in place shows whether a later read took the stored one or rebuilt it.
+    const marked = {
+      day: "2026-05-01",
+      sessions: 1,
+      skills: [{ operation: "Ratio", answers: 7, correct: 7, time: 7 }],
+      bests: [],
+    };
+    await writeStores([{ kind: "put", store: "days", record: marked }]);
+    expect((await loadDays())?.[0].skills).toEqual(marked.skills);
+  });
+});
