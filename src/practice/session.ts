@@ -33,6 +33,8 @@ export interface Session {
   value: number;
   /** The focus list its questions are drawn from; empty for a given list. */
   focus: readonly FocusEntry[];
+  /** Drawn on the learner's weak spots, which it practises rather than measures. */
+  weakSpots: boolean;
   questions: Question[];
   index: number;
   results: Result[];
@@ -62,7 +64,7 @@ export type Phase =
  * instead of the options' type and size.
  */
 export type QuestionSource =
-  | { kind: "generated"; focus?: readonly FocusEntry[]; questionCount?: number }
+  | { kind: "generated"; focus?: readonly FocusEntry[]; questionCount?: number; weakSpots?: boolean }
   | { kind: "given"; questions: readonly Question[] };
 
 /** What the practice and finish screens are told by the engine. */
@@ -160,6 +162,7 @@ export function startSession(source: QuestionSource = { kind: "generated" }): vo
     type,
     value,
     focus,
+    weakSpots: source.kind === "generated" && source.weakSpots === true,
     questions: source.kind === "given" ? copies(source.questions) : firstQuestions(type, value, focus),
     index: 0,
     results: [],

@@ -27,6 +27,7 @@ import type { PracticeEntry } from "./practice/practicePart";
 import type { ProgressEntry } from "./progress/progressPart";
 import { initFocusPicker } from "./start/focusPicker";
 import { initHistoryButtons } from "./start/historyButtons";
+import { initLevelAndGoal } from "./start/levelAndGoal";
 import { applyLook } from "./start/look";
 import { initLookOptions } from "./start/lookOptions";
 import { initOptionsPanel, installOptionsReader } from "./start/optionsPanel";
@@ -94,6 +95,7 @@ initStartScreen(() => begin((part) => part.startPractice()));
 refreshReview();
 
 loadSettings();
+initLevelAndGoal(refreshReview);
 initHistoryButtons({
   refresh: refreshReview,
   review: () => begin((part) => part.startReview()),
