@@ -243,7 +243,7 @@ function staticImports(context: Rolldown.ChunkingContext, root: string, found = 
 const parts = [
   {
     name: "practice",
-    roots: ["src/ui/practice/practicePart.ts", "src/history/keeper.ts", "src/ui/practice/keypad.ts"],
+    roots: ["src/ui/practice/practicePart.ts", "src/history/keeper.ts"],
   },
   { name: "progress", roots: ["src/ui/progress/progressPart.ts"] },
 ].map(({ name, roots }) => ({ name, roots: roots.map((file) => resolve(file)) }));

@@ -180,17 +180,28 @@ describe("the on-screen keypad", () => {
     await context.close();
   });
 
-  it("is neither loaded nor shown on a desktop, whose field keeps its decimal keyboard hint", async () => {
-    const { page, context } = await openApp(browser, `?seed=${seed}`, desktop, withSettings({ flashcardMode: false }));
+  it("comes inside the practice part: a touch screen's first typed question asks for no script of its own", async () => {
     const asked: string[] = [];
-    page.on("request", (request) => void asked.push(request.url()));
+    const { page, context } = await openPaused(browser, `?seed=${seed}`, phone, async (opened) => {
+      await withSettings({ flashcardMode: false })(opened);
+      opened.on("request", (request) => void asked.push(new URL(request.url()).pathname));
+    });
+    await page.tap("#startBtn");
+    await expect.poll(() => page.locator("#keypad").isVisible()).toBe(true);
+    // A built script is named for its part; the progress part may follow the first question in a quiet moment.
+    const parts = asked.flatMap((path) => /^\/assets\/([a-z]+)-.*\.js$/.exec(path)?.[1] ?? []);
+    expect(parts.filter((part) => part !== "progress")).toEqual(["index", "practice"]);
+    await context.close();
+  });
+
+  it("is not built on a desktop, whose field keeps its decimal keyboard hint", async () => {
+    const { page, context } = await openApp(browser, `?seed=${seed}`, desktop, withSettings({ flashcardMode: false }));
     await page.click("#startBtn");
     expect(await page.locator("#answerInput").getAttribute("inputmode")).toBe("decimal");
     await page.fill("#answerInput", "1");
     await page.keyboard.press("Enter");
     await page.keyboard.press("Enter");
     expect(await page.locator("#keypad").count()).toBe(0);
-    expect(asked.filter((url) => url.includes("keypad"))).toEqual([]);
     await context.close();
   });
 });

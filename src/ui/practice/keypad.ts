@@ -4,6 +4,8 @@
 // for answers with their own check, backspace, and one action key that checks the
 // answer or moves on. The keys never take the focus, so the field keeps its
 // caret and the system keyboard stays down; a hardware keyboard still types.
+// It travels inside the practice part, which imports it; its keys are built
+// the first time a typed question opens on a touch screen, and never on a desktop.
 
 import { currentPhase, nextQuestion, submitAnswer } from "../../practice/session";
 import { byId, make, setShown } from "../page/dom";

@@ -19,9 +19,9 @@ import {
 import { restAll, restStack } from "./cardMotion";
 import { byId, make, setShown } from "../page/dom";
 import "./practiceMarkup";
-import { lazyPart } from "../page/lazyPart";
 import { isTypedOpen } from "./flow";
 import { cueVerdict } from "./verdictCue";
+import { hideKeypad, showKeypad, syncKeypad } from "./keypad";
 import { renderText } from "../page/richText";
 import { currentScreen, showScreen } from "../page/screens";
 
@@ -42,9 +42,6 @@ const feedback = byId("feedback");
 const mainCard = byId("flashcardMainCard");
 const announcer = byId("announcer");
 const practiceScreen = byId("practiceScreen");
-
-/** Fetched the first time a typed question opens on a touch screen. */
-const keypad = lazyPart(() => import("./keypad"));
 
 function typedQuestionOpen(): boolean {
   return currentScreen() === "practice" && isTypedOpen(currentPhase());
@@ -114,7 +111,7 @@ function showFlashcard(question: Question, result: Result | undefined): void {
   setShown(controls, true);
   setShown(incorrectBtn, false);
   setShown(correctBtn, false);
-  keypad.ifRequested((pad) => pad.hideKeypad());
+  hideKeypad();
   placeSolutions("back");
   if (result) {
     turnCard(true, false);
@@ -138,17 +135,10 @@ function showTyped(question: Question, result: Result | undefined): void {
   if (onKeypad) {
     // The page's keypad replaces the system keyboard, which stays down.
     answerInput.inputMode = "none";
-    // Should the keypad fail to load, the field gets its system keyboard back.
-    keypad.use(
-      (pad) => pad.showKeypad(question.checkAnswer !== undefined),
-      () => {
-        practiceScreen.classList.remove("with-keypad");
-        answerInput.inputMode = systemKeyboard;
-      },
-    );
+    showKeypad(question.checkAnswer !== undefined);
   } else {
     answerInput.inputMode = systemKeyboard;
-    keypad.ifRequested((pad) => pad.hideKeypad());
+    hideKeypad();
   }
   answerInput.disabled = result !== undefined;
   answerInput.value = result?.userRaw ?? "";
@@ -206,7 +196,7 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
     showFeedback(question, result);
     if (typed) {
       uncover(question, "typed");
-      keypad.ifRequested((pad) => pad.syncKeypad());
+      syncKeypad();
     } else {
       hideAnswerLine();
       setText(flashcardPrompt, "Tap to continue");
