@@ -34,6 +34,7 @@ import { initOptionsPanel, installOptionsReader } from "./start/optionsPanel";
 import { partNotice } from "./start/partNotice";
 import { preferences } from "./start/preferences";
 import { loadSettings, saveSettings } from "./start/settings";
+import { initSpeedDrillSwitch } from "./start/speedDrillSwitch";
 import { initStartScreen } from "./start/startScreen";
 
 // The chosen look before anything paints; the system's needs no word from here.
@@ -95,6 +96,7 @@ initStartScreen(() => begin((part) => part.startPractice()));
 refreshReview();
 
 loadSettings();
+initSpeedDrillSwitch();
 initLevelAndGoal(refreshReview);
 initHistoryButtons({
   refresh: refreshReview,
