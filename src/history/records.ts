@@ -7,6 +7,7 @@ import { isDayKey, type DayKey } from "./calendar";
 import { ladderDays, type DeckEntry, type RetiredEntry } from "./ladder";
 import type { SessionType } from "../question/options";
 import {
+  boundedText,
   checked,
   count,
   either,
@@ -15,7 +16,6 @@ import {
   listOf,
   oneOf,
   recordOf,
-  text,
   where,
   type Fields,
   type Reader,
@@ -59,6 +59,8 @@ export interface SessionRecord {
   focus: { type: string; value: string | number }[];
   /** True for a review of past mistakes. */
   review: boolean;
+  /** True when typed answers were taken as they were typed; absent otherwise. */
+  speedDrill?: boolean;
   results: AnswerRecord[];
 }
 
@@ -94,37 +96,38 @@ const seconds: Reader<number> = (value) =>
 
 /** The fields of an answer as the history keeps it, in the order a file writes them. */
 export const answerFields: Fields<AnswerRecord> = {
-  operation: { read: text },
-  pattern: { read: text },
+  operation: { read: boundedText },
+  pattern: { read: boundedText },
   correct: { read: flag },
   time: { read: seconds },
   repeated: { read: flag },
-  question: { read: text, optional: true },
-  typed: { read: text, optional: true },
+  question: { read: boundedText, optional: true },
+  typed: { read: boundedText, optional: true },
 };
 
 const focusEntryFields: Fields<SessionRecord["focus"][number]> = {
-  type: { read: text },
-  value: { read: either(text, where(finite, Number.isSafeInteger)) },
+  type: { read: boundedText },
+  value: { read: either(boundedText, where(finite, Number.isSafeInteger)) },
 };
 
 const sessionFields: Fields<SessionRecord> = {
-  id: { read: text },
+  id: { read: boundedText },
   version: { read: count, optional: true },
   ended: { read: count },
   day: { read: checked(isDayKey) },
   type: { read: oneOf("questions", "time", "infinity") },
-  value: { read: finite },
+  value: { read: count },
   difficulty: { read: count },
   integerOnly: { read: flag },
   flashcardMode: { read: flag },
   focus: { read: listOf(recordOf(focusEntryFields)) },
   review: { read: flag },
+  speedDrill: { read: flag, optional: true },
   results: { read: listOf(recordOf(answerFields), 1) },
 };
 
 const deckFields: Fields<DeckEntry> = {
-  id: { read: text },
+  id: { read: boundedText },
   question: { read: readStoredQuestion },
   step: { read: where(count, (step) => step < ladderDays.length) },
   due: { read: checked(isDayKey) },
@@ -132,10 +135,21 @@ const deckFields: Fields<DeckEntry> = {
 };
 
 const retiredFields: Fields<RetiredEntry> = {
-  id: { read: text },
+  id: { read: boundedText },
   retired: { read: count },
 };
 
-export const readSessionRecord = recordOf(sessionFields);
+/**
+ * The largest size of each session type: far above every size the start
+ * screen, a review or a weak-spot session gives (50 questions, 30 minutes),
+ * and an endless one keeps whatever the size control held.
+ */
+const largestSize: Readonly<Record<SessionType, number>> = { questions: 1000, time: 24 * 60, infinity: 1000 };
+
+/** A session's size is a whole number from 1 to the largest of its type. */
+const sizeFits = (record: Readonly<SessionRecord>): boolean =>
+  record.value >= 1 && record.value <= largestSize[record.type];
+
+export const readSessionRecord = where(recordOf(sessionFields), sizeFits);
 export const readDeckEntry = recordOf(deckFields);
 export const readRetiredEntry = recordOf(retiredFields);

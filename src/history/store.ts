@@ -3,8 +3,9 @@
 // records that read as this version's, each of the format's fields alone,
 // sessions in the order they ended. It keeps the derived data in step with
 // the sessions in the same transaction as each session: the summaries of
-// the days practised and the learner's pace per skill, both rebuilt from
-// the sessions whenever the day summaries disagree with them. A long
+// the days practised, the learner's pace per skill and the last answers of
+// each shortcut, all rebuilt from the sessions whenever the day summaries
+// disagree with them. A long
 // history is read and checked in steps.
 
 import {
@@ -22,8 +23,9 @@ import { stepper } from "../platform/tasks";
 import type { DayKey } from "./calendar";
 import { addSession, addSessions, byDayOrder, readDaySummary, type DaySummary } from "./daySummary";
 import { keptTimes, paceOf, readStoredPace, rightTimesBySkill, withSessions, type SkillTimes } from "./deckAdmission";
+import { addToCells, cellsOf, readStoredCell, sessionCells, withAnswers, type Cell } from "./fluency";
 import type { History } from "./historyFile";
-import { mergeChanges, type StoredIndex } from "./merge";
+import { importChanges, type ImportChanges, type StoredIndex } from "./merge";
 import type { DeckEntry, RetiredEntry } from "./ladder";
 import type { Performance } from "./personalBest";
 import { readDeckEntry, readRetiredEntry, readSessionRecord, type SessionRecord } from "./records";
@@ -88,6 +90,8 @@ export async function readStoredHistory(): Promise<LoadedHistory> {
 export interface HistorySummary {
   /** A summary per day practised, oldest first. */
   days: DaySummary[];
+  /** The fluency of each shortcut ever answered. */
+  cells: Cell[];
   deck: DeckEntry[];
   /** Up to `latestSessions` of the sessions ended last, in the order they ended. */
   latest: SessionRecord[];
@@ -120,20 +124,24 @@ const readLedger = recordOf<{ day: string; sessions: number }>({
 interface StoredDerived {
   days: unknown[];
   paces: unknown[];
+  cells: unknown[];
   sessionCount: number;
 }
 
 function derivedIn(reads: Reads): () => StoredDerived {
   const days = reads.all("days");
   const paces = reads.all("paces");
+  const cells = reads.all("fluency");
   const sessionCount = reads.count("sessions");
-  return () => ({ days: days(), paces: paces(), sessionCount: sessionCount() });
+  return () => ({ days: days(), paces: paces(), cells: cells(), sessionCount: sessionCount() });
 }
 
 /** The derived data, with the stored sessions that no day summary counts because they do not read. */
 interface Derived {
   days: DaySummary[];
   paces: SkillTimes;
+  /** The fluency of each shortcut. */
+  cells: Cell[];
   unreadable: number;
 }
 
@@ -143,7 +151,8 @@ async function agreeingDerived(stored: StoredDerived): Promise<StoreResult<Deriv
   const unreadable = stored.days.reduce<number>((sum, d) => sum + (readLedger(d)?.sessions ?? 0), 0);
   const counted = days.reduce((sum, d) => sum + d.sessions, unreadable);
   if (counted !== stored.sessionCount) return rebuildDerived();
-  return { ok: true, value: { days: byDayOrder(days), paces: paceOf(stored.paces), unreadable } };
+  const value = { days: byDayOrder(days), paces: paceOf(stored.paces), cells: cellsOf(stored.cells), unreadable };
+  return { ok: true, value };
 }
 
 /**
@@ -170,6 +179,13 @@ async function rebuildDerived(): Promise<StoreResult<Derived>> {
   const unreadable = batches.reduce((sum, batch) => sum + batch.length, 0) - sessions.length;
   const days = byDayOrder([...byDay.values()]);
   const paces = withSessions(new Map(), sessions.sort(byEnd));
+  const byCell = new Map<string, Cell>();
+  for (const session of sessions) {
+    addToCells(byCell, [session]);
+    const paused = pause();
+    if (paused !== undefined) await paused;
+  }
+  const cells = [...byCell.values()];
   const ledger = { day: ledgerDay, sessions: unreadable };
   // A failed write leaves the old data, and the next read rebuilds again.
   await writeStores([
@@ -177,8 +193,10 @@ async function rebuildDerived(): Promise<StoreResult<Derived>> {
     ...[...days, ledger].map((record): Write => ({ kind: "put", store: "days", record })),
     { kind: "clear", store: "paces" },
     ...[...paces].map(([operation, times]): Write => ({ kind: "put", store: "paces", record: { operation, times } })),
+    { kind: "clear", store: "fluency" },
+    ...cells.map((record): Write => ({ kind: "put", store: "fluency", record })),
   ]);
-  return { ok: true, value: { days, paces, unreadable } };
+  return { ok: true, value: { days, paces, cells, unreadable } };
 }
 
 async function loadDerived(): Promise<StoreResult<Derived>> {
@@ -220,6 +238,7 @@ export async function loadSummary(): Promise<LoadedSummary> {
   const { deck, retired, latest } = stored.value;
   const summary = {
     days: derived.value.days,
+    cells: derived.value.cells,
     deck: await readable(deck, readDeckEntry),
     latest: (await readable(latest, readSessionRecord)).sort(byEnd),
   };
@@ -245,7 +264,7 @@ const historyWrites = (change: Readonly<History>): Write[] => [
   ...(change.retired ?? []).flatMap(retiredWrites),
 ];
 
-/** A session's changes of its day's summary and of the paces of its skills. */
+/** A session's changes of its day's summary, of the paces of its skills and of the fluency of its shortcuts. */
 function derivedWrites(record: SessionRecord): Write[] {
   const day: Write = {
     kind: "change",
@@ -259,7 +278,13 @@ function derivedWrites(record: SessionRecord): Write[] {
     key: operation,
     change: (stored) => ({ operation, times: keptTimes(readStoredPace(stored)?.times ?? [], right) }),
   }));
-  return [day, ...paces];
+  const cells = [...sessionCells(record)].map(([key, added]): Write => ({
+    kind: "change",
+    store: "fluency",
+    key,
+    change: (stored) => withAnswers(readStoredCell(stored), added, record.day),
+  }));
+  return [day, ...paces, ...cells];
 }
 
 /**
@@ -310,14 +335,14 @@ function timesOf(list: readonly unknown[], read: Reader<DeckEntry | RetiredEntry
 
 /**
  * Merges an imported history into the stored one in one transaction, writing
- * in steps and telling the share written. Answers what was added. The day
+ * in steps and telling the share written. Answers what it changed. The day
  * summaries and paces are left to disagree, so the next read rebuilds them.
  */
 export async function storeImport(
   incoming: Readonly<History>,
   progress?: (share: number) => void,
-): Promise<StoreResult<Required<History>>> {
-  let changes: Required<History> = { sessions: [], deck: [], retired: [] };
+): Promise<StoreResult<ImportChanges>> {
+  let changes: ImportChanges = { added: { sessions: [], deck: [], retired: [] }, removedFromDeck: 0 };
   const merged = await readThenWrite(
     (lookups) => {
       const sessionIds = lookups.keys("sessions");
@@ -331,8 +356,8 @@ export async function storeImport(
         deck: timesOf(stored.deck, readDeckEntry),
         retired: timesOf(stored.retired, readRetiredEntry),
       };
-      changes = mergeChanges(index, incoming);
-      return historyWrites(changes);
+      changes = importChanges(index, incoming);
+      return historyWrites(changes.added);
     },
     progress,
   );

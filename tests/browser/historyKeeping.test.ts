@@ -34,10 +34,26 @@ const said = (page: Page) => page.locator("#progressActionStatus").innerText();
 const sessionsTile = (page: Page) => page.locator("#progressTotals .tile").first().innerText();
 
 /** Exports through the button; the file as parsed JSON. */
-async function exported(page: Page) {
-  const [download] = await Promise.all([page.waitForEvent("download"), page.click("#exportBtn")]);
+async function exported(page: Page, button = "#exportBtn") {
+  const [download] = await Promise.all([page.waitForEvent("download"), page.click(button)]);
   const path = (await download.path())!;
-  return { path, file: JSON.parse(readFileSync(path, "utf8")), bytes: statSync(path).size };
+  const name = download.suggestedFilename();
+  return { path, name, file: JSON.parse(readFileSync(path, "utf8")), bytes: statSync(path).size };
+}
+
+/** Another tab, on a later version of the app, upgrades the database. */
+async function upgradeElsewhere(page: Page) {
+  const newer = await page.context().newPage();
+  await newer.goto(`${appUrl()}manifest.webmanifest`);
+  await newer.evaluate(
+    () =>
+      new Promise((done) => {
+        const request = indexedDB.open("quorvelHistory", 1000);
+        request.onsuccess = done;
+      }),
+  );
+  await newer.close();
+  await page.bringToFront();
 }
 
 /** Writes records straight into the app's database, as a damaged or foreign store might hold them. */
@@ -70,20 +86,22 @@ interface OlderRecords {
   retired?: unknown[];
   /** Kept from the fourth version on. */
   days?: unknown[];
+  /** Kept from the fifth version on. */
+  paces?: unknown[];
 }
 
 /**
  * Makes the database as an earlier version of the app left it (the first
  * with two stores, the second the same with its records marked, the third
  * with the indexes by day and the retired questions, the fourth with the
- * summaries of the days), from a page of the
+ * summaries of the days, the fifth with the paces), from a page of the
  * app's origin, with these records; with `keepOpen`, the connection stays
  * open, as a tab on older code that never steps aside.
  */
-async function olderVersion(page: Page, version: 1 | 2 | 3 | 4, records: OlderRecords, keepOpen = false) {
+async function olderVersion(page: Page, version: 1 | 2 | 3 | 4 | 5, records: OlderRecords, keepOpen = false) {
   await page.goto(`${appUrl()}manifest.webmanifest`);
   await page.evaluate(
-    ({ version, sessions, deck, retired = [], days = [], keepOpen }) =>
+    ({ version, sessions, deck, retired = [], days = [], paces = [], keepOpen }) =>
       new Promise<void>((done) => {
         const request = indexedDB.open("quorvelHistory", version);
         request.onupgradeneeded = () => {
@@ -98,6 +116,8 @@ async function olderVersion(page: Page, version: 1 | 2 | 3 | 4, records: OlderRe
           db.createObjectStore("retired", { keyPath: "id" });
           if (version < 4) return;
           db.createObjectStore("days", { keyPath: "day" });
+          if (version < 5) return;
+          db.createObjectStore("paces", { keyPath: "operation" });
         };
         request.onsuccess = () => {
           const db = request.result;
@@ -106,6 +126,7 @@ async function olderVersion(page: Page, version: 1 | 2 | 3 | 4, records: OlderRe
           for (const entry of deck) tx.objectStore("deck").put(entry);
           for (const entry of retired) tx.objectStore("retired").put(entry);
           for (const day of days) tx.objectStore("days").put(day);
+          for (const pace of paces) tx.objectStore("paces").put(pace);
           tx.oncomplete = () => {
             if (!keepOpen) db.close();
             done();
@@ -116,7 +137,7 @@ async function olderVersion(page: Page, version: 1 | 2 | 3 | 4, records: OlderRe
   );
 }
 
-/** The app's database as it is stored: its version, its stores, and the records of the day figures and paces. */
+/** The app's database as it is stored: its version, its stores, and the records of the day figures, paces and fluency. */
 function storedDatabase(page: Page) {
   return page.evaluate(
     () =>
@@ -124,11 +145,13 @@ function storedDatabase(page: Page) {
         const request = indexedDB.open("quorvelHistory");
         request.onsuccess = () => {
           const db = request.result;
-          const tx = db.transaction(["days", "paces"]);
+          const tx = db.transaction(["days", "paces", "fluency"]);
           const days = tx.objectStore("days").getAll();
           const paces = tx.objectStore("paces").getAll();
+          const fluency = tx.objectStore("fluency").getAll();
           tx.oncomplete = () => {
-            done({ version: db.version, stores: [...db.objectStoreNames], days: days.result, paces: paces.result });
+            const stores = [...db.objectStoreNames];
+            done({ version: db.version, stores, days: days.result, paces: paces.result, fluency: fluency.result });
             db.close();
           };
         };
@@ -283,22 +306,11 @@ describe("a session that cannot be stored", () => {
     await context.close();
   });
 
-  it("says that another tab runs a newer version, and keeps the session for Export", async () => {
+  it("says that another tab runs a newer version, and keeps the session for an export of its own", async () => {
     const { page, context, errors } = await openApp(browser, "?seed=4");
     await oneCardSession(page, "Incorrect");
     await page.click("#homeBtn");
-    // Another tab, on a later version of the app, upgrades the database.
-    const newer = await context.newPage();
-    await newer.goto(`${appUrl()}manifest.webmanifest`);
-    await newer.evaluate(
-      () =>
-        new Promise((done) => {
-          const request = indexedDB.open("quorvelHistory", 1000);
-          request.onsuccess = done;
-        }),
-    );
-    await newer.close();
-    await page.bringToFront();
+    await upgradeElsewhere(page);
     await oneCardSession(page, "Correct");
     await expect
       .poll(() => page.locator("#finishReviewNote").innerText())
@@ -306,9 +318,45 @@ describe("a session that cannot be stored", () => {
     await page.click("#homeBtn");
     await openProgress(page);
     expect(await message(page)).toBe("Your progress could not be read: another tab has a newer version — reload");
-    const { file } = await exported(page);
+    await page.click("#exportBtn");
+    await expect
+      .poll(() => said(page))
+      .toBe(
+        "The history could not be exported: another tab has a newer version — reload. No file was saved. This tab's 1 session can be exported on its own.",
+      );
+    expect(await page.locator("#exportUnsavedBtn").innerText()).toBe("Export this tab's 1 session");
+    const { file, name } = await exported(page, "#exportUnsavedBtn");
+    expect(name).toMatch(/^quorvel-unsaved-sessions-\d{4}-\d{2}-\d{2}\.json$/);
     expect(file.sessions).toHaveLength(1);
     expect(file.sessions[0].results[0][2]).toBe(1);
+    expect(await said(page)).toBe(
+      `Exported 1 session and 0 review questions as ${name}. It holds this tab's sessions alone, not the whole history.`,
+    );
+    expect(await page.locator("#exportUnsavedBtn").isVisible()).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("makes no empty backup when the store has become unreadable since the screen was drawn", async () => {
+    const { page, context, errors } = await openApp(browser, "?seed=4");
+    await oneCardSession(page, "Incorrect");
+    await page.click("#homeBtn");
+    await oneCardSession(page, "Correct");
+    await page.click("#homeBtn");
+    await openProgress(page);
+    expect(await sessionsTile(page)).toBe("2\nSessions");
+    await upgradeElsewhere(page);
+    let downloads = 0;
+    page.on("download", () => downloads++);
+    await page.click("#exportBtn");
+    await expect
+      .poll(() => said(page))
+      .toBe("The history could not be exported: another tab has a newer version — reload. No file was saved.");
+    expect(await page.locator("#exportUnsavedBtn").isVisible()).toBe(false);
+    page.once("dialog", (dialog) => void dialog.accept());
+    await page.click("#clearHistoryBtn");
+    await expect.poll(() => said(page)).toBe("The history could not be cleared.");
+    expect(downloads).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -394,7 +442,14 @@ describe("an upgrade", () => {
     pattern: "mul",
   };
   const due = { id: "q-due", question, step: 1, due: "2026-01-01", updated: 2 };
-  const older: Record<1 | 2 | 3 | 4, OlderRecords> = {
+  /** A summary that agrees with the sessions in number, but not in its figures: the upgrade rebuilds it. */
+  const wrongDay = {
+    day: aSession("", []).day,
+    sessions: 1,
+    skills: [{ operation: "Addition", answers: 99, correct: 99, time: 99 }],
+    bests: [],
+  };
+  const older: Record<1 | 2 | 3 | 4 | 5, OlderRecords> = {
     1: { sessions: [aSession("s-1", [anAnswer("Addition"), anAnswer("Ratio")])], deck: [due] },
     2: { sessions: [{ ...aSession("s-2", [anAnswer("Addition"), anAnswer("Ratio")]), version: 1 }], deck: [due] },
     3: {
@@ -406,19 +461,21 @@ describe("an upgrade", () => {
       sessions: [{ ...aSession("s-4", [anAnswer("Addition"), anAnswer("Ratio")]), version: 2 }],
       deck: [due],
       retired: [{ id: "q-gone", retired: 5 }],
-      // A summary that agrees with the sessions in number, but not in its figures: the upgrade rebuilds it.
-      days: [
-        {
-          day: aSession("", []).day,
-          sessions: 1,
-          skills: [{ operation: "Addition", answers: 99, correct: 99, time: 99 }],
-          bests: [],
-        },
+      days: [wrongDay],
+    },
+    5: {
+      sessions: [{ ...aSession("s-5", [anAnswer("Addition"), anAnswer("Ratio")]), version: 2 }],
+      deck: [due],
+      retired: [{ id: "q-gone", retired: 5 }],
+      days: [wrongDay],
+      paces: [
+        { operation: "Addition", times: [2] },
+        { operation: "Ratio", times: [2] },
       ],
     },
   };
 
-  it.each([1, 2, 3, 4] as const)(
+  it.each([1, 2, 3, 4, 5] as const)(
     "from the database of version %i keeps its records, counts the due and summarises its days",
     async (version) => {
       const { page, context, errors } = await openApp(browser, "?seed=4", {}, (page) =>
@@ -434,13 +491,18 @@ describe("an upgrade", () => {
       ]);
       expect(await message(page)).toBe("");
       expect(await storedDatabase(page)).toMatchObject({
-        version: 5,
-        stores: ["days", "deck", "paces", "retired", "sessions"],
+        version: 6,
+        stores: ["days", "deck", "fluency", "paces", "retired", "sessions"],
         days: expect.arrayContaining([expect.objectContaining({ day: aSession("", []).day, sessions: 1 })]) as unknown,
         paces: [
           { operation: "Addition", times: [2] },
           { operation: "Ratio", times: [2] },
         ],
+        // Keyed by the label's length, then the label and the pattern.
+        fluency: [
+          expect.objectContaining({ cell: "5:Ratiop", answers: [expect.objectContaining({ correct: true })] }),
+          expect.objectContaining({ cell: "8:Additionp", answers: [expect.objectContaining({ correct: true })] }),
+        ] as unknown,
       });
       const { file } = await exported(page);
       expect([file.sessions.length, file.deck.length, file.retired.length]).toEqual([1, 1, version >= 3 ? 1 : 0]);

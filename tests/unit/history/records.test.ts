@@ -39,8 +39,24 @@ describe("a stored session", () => {
     ["an answer of negative time", { results: [{ ...answer, time: -1 }] }],
     ["a focus number too large to be exact", { focus: [{ type: "number", value: 2 ** 60 }] }],
     ["an end that is no time", { ended: Infinity }],
+    ["a size beyond every number", { value: 1e300 }],
+    ["a size below nothing", { value: -3 }],
+    ["a size of no whole number", { value: 1.5 }],
+    ["a size of nothing", { value: 0 }],
+    ["a question count of a thousand and one", { value: 1001 }],
+    ["a time limit longer than a day", { type: "time", value: 24 * 60 + 1 }],
+    ["an endless session of a size no control held", { type: "infinity", value: 1e6 }],
   ])("is left out with %s", (_, change) => {
     expect(readSessionRecord({ ...session, ...change })).toBeUndefined();
+  });
+
+  it.each([
+    ["a question count", { type: "questions", value: 50 }],
+    ["a review of one question", { type: "questions", value: 1, review: true }],
+    ["a time limit of half an hour", { type: "time", value: 30 }],
+    ["an endless session with the size its control held", { type: "infinity", value: 20 }],
+  ])("keeps %s", (_, change) => {
+    expect(readSessionRecord({ ...session, ...change })).toEqual({ ...session, ...change });
   });
 
   it("keeps a time to the millisecond, up to a whole day", () => {

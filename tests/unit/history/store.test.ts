@@ -1,7 +1,8 @@
 import { IDBFactory } from "fake-indexeddb";
 import "fake-indexeddb/auto";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { SessionRecord } from "../../../src/history/records";
+import { fluencyMap, fluencyMapOf } from "../../../src/history/fluency";
+import type { AnswerRecord, SessionRecord } from "../../../src/history/records";
 import {
   loadDays,
   loadStanding,
@@ -122,14 +123,34 @@ describe("judging a session that ends", () => {
     // The first read may rebuild; the ones after it find the derived data in step.
     await loadStanding();
     await storeSessions(only(session("2026-05-03", [answer("Ratio", true, 3)])));
-    expect(await storesRead(loadStanding)).toEqual(["days", "paces"]);
+    const read = await storesRead(loadStanding);
+    expect(read).toContain("paces");
+    expect(read).not.toContain("sessions");
   });
 });
 
 describe("the day summaries kept beside the sessions", () => {
+  it("are rebuilt when their bests carry setups of an earlier layout, so reviews of any batch size compare", async () => {
+    const batch = (day: string, size: number) =>
+      session(day, Array<AnswerRecord>(size).fill(answer("Ratio", true, 2)), { review: true, value: size });
+    const reviews = [batch("2026-05-01", 5), batch("2026-05-02", 4)];
+    await storeSessions(only(...reviews));
+    // Summaries as an earlier version kept them: one setup per batch size, written without a layout.
+    const days = await readStores((reads) => reads.all("days"));
+    const earlier = (days.ok ? days.value : []).map((d, i) => {
+      const day = d as { bests: { setup: string }[] };
+      return { ...day, bests: day.bests.map((b) => ({ ...b, setup: `["questions",${5 - i},2]` })) };
+    });
+    expect(earlier).toHaveLength(2);
+    await writeStores(earlier.map((record) => ({ kind: "put", store: "days", record })));
+    const { bests } = await standing();
+    expect(new Set(bests.map((b) => b.setup)).size).toBe(1);
+    expect(bests.map((b) => b.day).sort()).toEqual(["2026-05-01", "2026-05-02"]);
+  });
+
   it("keep the day's best when a worse session of the same setup ends later that day", async () => {
-    const good = session("2026-05-01", [answer("Ratio", true, 2), answer("Ratio", true, 2)]);
-    const worse = session("2026-05-01", [answer("Ratio", true, 2), answer("Ratio", false, 2)]);
+    const good = session("2026-05-01", [answer("Ratio", true, 2), answer("Ratio", true, 2)], { value: 2 });
+    const worse = session("2026-05-01", [answer("Ratio", true, 2), answer("Ratio", false, 2)], { value: 2 });
     await storeSessions(only(good));
     await storeSessions(only(worse));
     const { bests } = await standing();
@@ -181,12 +202,72 @@ function versionFour(sessions: readonly SessionRecord[], days: readonly unknown[
 
 describe("the fifth schema step", () => {
   it("adds the paces and has them and the day summaries rebuilt from the sessions", async () => {
-    const kept = [session("2026-05-01", longRun), session("2026-05-01", [answer("Ratio", true, 3)])];
+    const kept = [
+      session("2026-05-01", longRun, { value: longRun.length }),
+      session("2026-05-01", [answer("Ratio", true, 3)], { value: 1 }),
+    ];
     // Summaries that agree with the sessions in number alone, as a fault or an older rule might have left them.
     await versionFour(kept, [{ day: "2026-05-01", sessions: 2, skills: [], bests: [] }]);
     const { paces, bests } = await standing();
     expect(paces).toEqual(paceOfAll(kept));
-    expect(bests.map((b) => b.ended)).toEqual([kept[1].ended]);
+    expect(bests.map((b) => b.ended).sort()).toEqual(kept.map((k) => k.ended));
     expect((await loadDays())?.[0].skills.map((t) => t.answers)).toEqual([25, 1]);
+  });
+});
+
+describe("the fluency of each shortcut kept beside the sessions", () => {
+  const today = "2026-05-03";
+  const cellAnswers = (operation: string, pattern: string, verdicts: string, time: number) =>
+    [...verdicts].map((v) => ({ ...answer(operation, v === "r", time), pattern }));
+  const days = [
+    session("2026-05-01", [
+      ...cellAnswers("Squares", "ending5", "rrrrr", 2),
+      ...cellAnswers("Ratio", "split", "rw", 4),
+    ]),
+    session("2026-05-02", cellAnswers("Squares", "ending5", "wwrr", 2)),
+    session("2026-05-03", [
+      ...cellAnswers("Squares", "ending5", "rrrrrrrrrr", 2),
+      ...cellAnswers("Ratio", "split", "rrrrr", 9),
+    ]),
+  ];
+
+  async function storedMap() {
+    const summary = await loadSummary();
+    if (!summary.ok) throw new Error("the store could not be read");
+    return fluencyMap(summary.summary.cells, today);
+  }
+
+  it("is, session by session, what the sessions make of it read afresh", async () => {
+    for (const s of days) expect((await storeSessions(only(s))).ok).toBe(true);
+    expect(await storedMap()).toEqual(fluencyMapOf(days, today));
+    expect((await storedMap()).counts).toEqual({ fluent: 1, learning: 1, slipping: 0, new: 0 });
+  });
+
+  it("is rebuilt from the sessions with the day summaries when they disagree, as after an import", async () => {
+    await storeSessions(only(days[0]));
+    expect((await storeImport(only(days[1], days[2]))).ok).toBe(true);
+    expect(await storedMap()).toEqual(fluencyMapOf(days, today));
+    const stored = await readStores((reads) => reads.all("fluency"));
+    expect(stored.ok && stored.value.map((c) => (c as { cell: string }).cell)).toEqual([
+      "5:Ratiosplit",
+      "7:Squaresending5",
+    ]);
+  });
+
+  it("leaves out a stored cell that does not read, and keeps the rest", async () => {
+    await storeSessions(only(...days));
+    await writeStores([
+      {
+        kind: "put",
+        store: "fluency",
+        record: { cell: "x", operation: "Ratio", pattern: "p", answers: [], fluentDays: [] },
+      },
+      {
+        kind: "put",
+        store: "fluency",
+        record: { cell: "5:Ratiop", operation: "Ratio", pattern: "p", answers: "none", fluentDays: [] },
+      },
+    ]);
+    expect((await storedMap()).skills.map((s) => s.operation)).toEqual(["Ratio", "Squares"]);
   });
 });
