@@ -59,6 +59,8 @@ export interface SessionRecord {
   focus: { type: string; value: string | number }[];
   /** True for a review of past mistakes. */
   review: boolean;
+  /** True when typed answers were taken as they were typed; absent otherwise. */
+  speedDrill?: boolean;
   results: AnswerRecord[];
 }
 
@@ -120,6 +122,7 @@ const sessionFields: Fields<SessionRecord> = {
   flashcardMode: { read: flag },
   focus: { read: listOf(recordOf(focusEntryFields)) },
   review: { read: flag },
+  speedDrill: { read: flag, optional: true },
   results: { read: listOf(recordOf(answerFields), 1) },
 };
 

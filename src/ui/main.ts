@@ -30,6 +30,7 @@ import { initLevelAndGoal } from "./start/levelAndGoal";
 import { initOptionsPanel, installOptionsReader } from "./start/optionsPanel";
 import { partNotice } from "./start/partNotice";
 import { loadSettings, saveSettings } from "./start/settings";
+import { initSpeedDrillSwitch } from "./start/speedDrillSwitch";
 import { initStartScreen } from "./start/startScreen";
 
 const query = new URLSearchParams(window.location.search);
@@ -87,6 +88,7 @@ initStartScreen(() => begin((part) => part.startPractice()));
 refreshReview();
 
 loadSettings();
+initSpeedDrillSwitch();
 initLevelAndGoal(refreshReview);
 initHistoryButtons({
   refresh: refreshReview,

@@ -285,7 +285,7 @@ describe("the finish screen on a 360 px phone", () => {
     );
     expect(rows).toEqual([true, true]);
     const tops = await page
-      .locator(".tile")
+      .locator(".tile:visible")
       .evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().top)));
     expect([...new Set(tops)].map((top) => tops.filter((t) => t === top).length)).toEqual([4, 3]);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(360);

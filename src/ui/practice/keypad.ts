@@ -100,11 +100,16 @@ function build(): HTMLElement {
   return root;
 }
 
-/** The action key's word and the keys that type follow the phase of the question. */
+/**
+ * The action key's word follows the phase of the question. Once the answer
+ * is graded the keys that type give way, and the pad shrinks to a bar that
+ * holds the one key moving on, so the verdict and the methods have the room.
+ */
 export function syncKeypad(): void {
   if (pad === undefined || pad.hidden) return;
   const open = isTypedOpen(currentPhase());
   enterKey.textContent = open ? "Check" : "Next →";
+  pad.classList.toggle("keypad-done", !open);
   for (const key of charKeys) key.disabled = !open;
 }
 

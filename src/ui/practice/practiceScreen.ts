@@ -5,7 +5,15 @@
 
 import { defer } from "../../platform/clock";
 import { fixedText, type Question } from "../../question/question";
-import { countdownText, currentPhase, currentSession, type Result, type SessionView } from "../../practice/session";
+import {
+  countdownText,
+  currentPhase,
+  currentSession,
+  takeTypedAnswer,
+  type Phase,
+  type Result,
+  type SessionView,
+} from "../../practice/session";
 import { coarsePointer } from "../../platform/pointer";
 import {
   conceal,
@@ -23,6 +31,7 @@ import { isTypedOpen } from "./flow";
 import { hideKeypad, showKeypad, syncKeypad } from "./keypad";
 import { renderText } from "../page/richText";
 import { currentScreen, showScreen } from "../page/screens";
+import { preferences } from "../start/preferences";
 
 const endSessionBtn = byId<HTMLButtonElement>("endSessionBtn");
 const inner = byId("flashcardInner");
@@ -125,7 +134,10 @@ function showFlashcard(question: Question, result: Result | undefined): void {
 function showTyped(question: Question, result: Result | undefined): void {
   setShown(answerForm, true);
   setShown(flashcardUI, false);
-  setShown(controls, false);
+  // A speed drill is a race, so its counter or countdown stays in view.
+  setShown(controls, currentSession()?.speedDrill === true);
+  setShown(incorrectBtn, false);
+  setShown(correctBtn, false);
   placeSolutions("typed");
   // Ratio answers need a comma, a colon or a blank, which a decimal keypad may lack.
   const systemKeyboard = question.checkAnswer ? "text" : "decimal";
@@ -202,11 +214,33 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
     }
   },
 
+  showTaken(result) {
+    feedback.className = "feedback correct";
+    feedback.textContent = `Correct · ${fixedText(result.time, 1)} sec`;
+  },
+
   readAnswer: () => answerInput.value,
+
+  playsSpeedDrill: () => preferences().speedDrill,
 };
+
+/** The open question a key went down on, so that its repeats type nothing into a later one. */
+let keyDownOn: Readonly<Phase> | undefined;
+
+/**
+ * A held key acts once: once a speed drill has taken an answer, the repeats
+ * of the key that completed it type nothing into the next question.
+ */
+function holdRepeats(event: KeyboardEvent): void {
+  if (!event.repeat) keyDownOn = currentPhase();
+  else if (keyDownOn !== currentPhase()) event.preventDefault();
+}
 
 export function initPracticeScreen(): void {
   initAnswerFaces();
+  answerInput.addEventListener("keydown", holdRepeats);
+  // Every change of the text, typed, pasted or from the keypad, is offered to a speed drill.
+  answerInput.addEventListener("input", () => void takeTypedAnswer());
   // While a typed question is open the field keeps the keyboard focus.
   answerInput.addEventListener("blur", () => {
     if (!typedQuestionOpen()) return;
