@@ -5,7 +5,7 @@
 import { beginReview } from "../../history/keeper";
 import { readOptions } from "../../question/options";
 import { startSession, type Session } from "../../practice/session";
-import type { SkillRow } from "../../practice/sessionStats";
+import { rightPerMinute, type SkillRow } from "../../practice/sessionStats";
 import { byId, make, setShown } from "../page/dom";
 import "./finishMarkup";
 import { groupedNumber } from "../page/numberText";
@@ -23,6 +23,7 @@ const finishReviewNote = byId("finishReviewNote");
 const finishLevelNote = byId("finishLevelNote");
 const personalBest = byId("personalBest");
 const reviewMoreBtn = byId<HTMLButtonElement>("reviewMoreBtn");
+const rateTile = byId("finishRate").parentElement as HTMLElement;
 /** The session the finish screen shows, so that a late word on its saving is never put under another's. */
 let shownSession: Readonly<Session> | undefined;
 
@@ -54,7 +55,10 @@ function struggledList(texts: readonly string[]): HTMLElement[] {
 
 export function finishSession(ended: Readonly<Session>): void {
   shownSession = ended;
-  const texts = finishTexts(ended.results);
+  // A timed speed drill is a race for right answers, so it shows their rate.
+  const rate = ended.type === "time" && ended.speedDrill ? rightPerMinute(ended) : undefined;
+  const texts = finishTexts(ended.results, rate);
+  setShown(rateTile, rate !== undefined);
   for (const [id, value] of texts.tiles) byId(id).textContent = value;
   finishSummary.textContent = texts.summary;
   finishBreakdown.replaceChildren(
@@ -109,18 +113,25 @@ export function showUnsavedNote(ended: Readonly<Session>, text: string): void {
   if (ended === shownSession) showReviewNote(text);
 }
 
+function startAgain(): void {
+  const again = shownSession?.again ?? { kind: "generated" };
+  startSession(again, again);
+}
+
 export function initFinishScreen(): void {
   reviewMoreBtn.addEventListener("click", (event) => {
     beginReview();
     noteAdvance(event);
   });
+  // More of the same: a one-off focus (weak spots, a skill's practice) is
+  // practised again, at the same or the next level.
   byId("againBtn").addEventListener("click", (event) => {
-    startSession();
+    startAgain();
     noteAdvance(event);
   });
   levelUpBtn.addEventListener("click", (event) => {
     raiseDifficulty();
-    startSession();
+    startAgain();
     noteAdvance(event);
   });
   byId("homeBtn").addEventListener("click", backToStart);

@@ -29,6 +29,7 @@ describe("the same setup", () => {
       },
     ],
     ["a review", { review: true }],
+    ["speed drill", { speedDrill: true }],
   ])("differs with %s", (_, change) => {
     expect(setupKey({ ...base, ...change })).not.toBe(setupKey(base));
   });
@@ -36,6 +37,31 @@ describe("the same setup", () => {
   it("is the same for the focus entries in another order, on another day, and for an endless session of any stored size", () => {
     expect(setupKey({ ...base, focus: [...base.focus].reverse(), day: "2025-01-01" })).toBe(setupKey(base));
     expect(setupKey({ ...base, type: "infinity", value: 10 })).toBe(setupKey({ ...base, type: "infinity", value: 50 }));
+  });
+
+  it("is the same for a plain session stored without the speed drill member and one stored with it off", () => {
+    expect(setupKey({ ...base, speedDrill: false })).toBe(setupKey(base));
+  });
+
+  it.each<[string, Partial<SessionRecord>, boolean]>([
+    ["another batch size", { value: 44 }, true],
+    ["another difficulty", { value: 44, difficulty: 3 }, false],
+    ["another answer style", { integerOnly: false }, false],
+    ["the other flashcard mode", { flashcardMode: false }, false],
+    ["speed drill", { flashcardMode: false, speedDrill: true }, false],
+  ])("holds for two reviews with %s: %s", (_, change, same) => {
+    const review = session(today, answers("Ratio", 1, 1), { review: true, value: 50 });
+    expect(setupKey({ ...review, ...change }) === setupKey(review)).toBe(same);
+  });
+});
+
+describe("two reviews of different batch sizes", () => {
+  it("compare with each other", () => {
+    const first = performanceOf(session("2026-04-10", answers("Ratio", 40, 50, 3), { review: true, value: 50 }));
+    const second = performanceOf(session("2026-04-11", answers("Ratio", 43, 44, 3), { review: true, value: 44 }));
+    const best = personalBest(second, [first]);
+    expect(best.kind).toBe("new");
+    expect(personalBestText(best, "2026-04-11")).toBe("New personal best: 98%, 3.0s per answer");
   });
 });
 
@@ -143,6 +169,20 @@ describe("the personal best", () => {
     expect(personalBestText(personalBest(now, [best]), today)).toBe("Best: 20 correct on 30 December 2025");
     expect(personalBestText(personalBest({ ...now, correct: 21 }, [best]), today)).toBe(
       "New personal best: 21 correct",
+    );
+  });
+});
+
+describe("a best held by two sessions alike", () => {
+  const first = performanceOf(session("2026-04-10", answers("Ratio", 9, 10, 3)));
+  const second = performanceOf(session("2026-04-15", answers("Ratio", 9, 10, 3)));
+  const current = performanceOf(session(today, answers("Ratio", 8, 10, 3)));
+  it.each([
+    ["the earlier read first", [first, second]],
+    ["the later read first", [second, first]],
+  ])("is named by the earlier day, with %s", (_, others) => {
+    expect(personalBestText(personalBest(current, [...others, current]), today)).toBe(
+      "Best: 90%, 3.0s per answer on 10 April",
     );
   });
 });
