@@ -91,6 +91,10 @@ showScreen("start");
 installOptionsReader();
 initOptionsPanel(saveSettings);
 initStartScreen(() => begin((part) => part.startPractice()));
+// The page fetches the practice part beside this script (its modulepreload
+// link); asking for it here costs the script nothing more than joining that
+// fetch, and runs it as soon as it is in, before any press can come.
+refreshReview();
 
 loadSettings();
 initSpeedDrillSwitch();
@@ -103,10 +107,7 @@ initHistoryButtons({
 });
 // The installed app's Progress shortcut opens on the progress screen.
 if (query.get("screen") === "progress") openProgress();
-// The page fetches the practice part beside this script (its modulepreload
-// link); running it, and the focus picker, can wait for the first paint.
 afterFirstPaint(() => {
-  refreshReview();
   initFocusPicker(saveSettings);
   initLookOptions();
 });
