@@ -157,6 +157,9 @@ async function agreeingDerived(stored: StoredDerived): Promise<StoreResult<Deriv
   return { ok: true, value: { days: byDayOrder(days), data: readDerived(stored.rows), unreadable } };
 }
 
+const noDerivedRecords = () =>
+  Object.fromEntries(derivedNames.map((name) => [name, [] as unknown[]])) as Record<DerivedName, unknown[]>;
+
 /** Every record of the store in place of those stored. */
 const replaced = (store: StoreName, records: readonly unknown[]): Write[] => [
   { kind: "clear", store },
@@ -213,7 +216,7 @@ export async function loadDays(): Promise<DaySummary[] | undefined> {
     const days = reads.all("days");
     const sessionCount = reads.count("sessions");
     // Whether the summaries agree hangs on the days alone; the rest of the derived data is not asked for.
-    return () => ({ days: days(), paces: [], cells: [], sessionCount: sessionCount() });
+    return () => ({ days: days(), rows: noDerivedRecords(), sessionCount: sessionCount() });
   });
   const derived = stored.ok ? await agreeingDerived(stored.value) : stored;
   return derived.ok ? derived.value.days : undefined;
