@@ -1,6 +1,6 @@
 // Style sheets added to the page once it runs, for parts that load later.
 
-import { nextTask } from "../../platform/idle";
+import { nextTask } from "../../platform/tasks";
 
 /** Adds the style sheet at `href`; settles once it applies. A sheet that cannot load is taken away again, so a later try adds it anew. */
 export function addStyleSheet(href: string): Promise<void> {
@@ -27,5 +27,5 @@ export function addStyleSheet(href: string): Promise<void> {
  * asks for it need not carry.
  */
 export function addStyleSheetSoon(href: string): Promise<void> {
-  return new Promise<void>((queued) => nextTask(queued)).then(() => addStyleSheet(href));
+  return nextTask().then(() => addStyleSheet(href));
 }
