@@ -204,9 +204,19 @@ async function loadDerived(): Promise<StoreResult<Derived>> {
   return stored.ok ? agreeingDerived(stored.value) : stored;
 }
 
-/** The summary of every day practised, oldest first; undefined when the store cannot be read. */
+/**
+ * The summary of every day practised, oldest first; undefined when the store
+ * cannot be read. Only the day summaries and the count of sessions are read,
+ * unless they disagree and everything derived is rebuilt.
+ */
 export async function loadDays(): Promise<DaySummary[] | undefined> {
-  const derived = await loadDerived();
+  const stored = await readStores((reads) => {
+    const days = reads.all("days");
+    const sessionCount = reads.count("sessions");
+    // Whether the summaries agree hangs on the days alone; the rest of the derived data is not asked for.
+    return () => ({ days: days(), paces: [], cells: [], sessionCount: sessionCount() });
+  });
+  const derived = stored.ok ? await agreeingDerived(stored.value) : stored;
   return derived.ok ? derived.value.days : undefined;
 }
 
