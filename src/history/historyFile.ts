@@ -7,7 +7,9 @@
 // (`answerColumns`), with every text of a text column listed once (`texts`)
 // and a row holding its index: two years of answers then take a few
 // megabytes. Each session, deck entry and retired id takes a line of its own.
-// Files of version 1, whose answers are objects, are read as ever.
+// Files of version 1, whose answers are objects, are read as ever. The
+// results of shared drills came later, in a list of their own that a file
+// written before them does not have.
 
 import {
   answerFields,
@@ -18,6 +20,7 @@ import {
   type SessionRecord,
 } from "./records";
 import type { DeckEntry, RetiredEntry } from "./ladder";
+import { readBoardRecord, type BoardRecord } from "./classBoard";
 import { pieceReader } from "./jsonPieces";
 import { isRecord } from "./shape";
 import { stepper } from "../platform/tasks";
@@ -30,6 +33,8 @@ export interface History {
   deck: DeckEntry[];
   /** The questions that left the deck; a file of version 1 has none. */
   retired?: RetiredEntry[];
+  /** The results of shared drills gathered on the device; a file written before they were kept has none. */
+  boards?: BoardRecord[];
 }
 
 export type ReadFile = { ok: true; history: History } | { ok: false; message: string };
@@ -107,6 +112,9 @@ export function* historyFileParts(history: Readonly<History>, exported: number):
   yield '],\n"retired":[';
   first = true;
   for (const r of history.retired ?? []) yield line(r);
+  yield '],\n"boards":[';
+  first = true;
+  for (const b of history.boards ?? []) yield line(b);
   yield "]}\n";
 }
 
@@ -220,10 +228,12 @@ async function historyOf(
   const deck = sessions && (await readAll(deckList, readDeckEntry, pause, () => {}));
   const retired =
     deck && (await readAll(version === 2 ? (lists.get("retired") ?? []) : [], readRetiredEntry, pause, () => {}));
-  if (sessions === undefined || deck === undefined || retired === undefined) return damaged;
-  if (!distinctIds(sessions) || !distinctIds(deck) || !distinctIds(retired)) return damaged;
+  const boards =
+    retired && (await readAll(version === 2 ? (lists.get("boards") ?? []) : [], readBoardRecord, pause, () => {}));
+  if (sessions === undefined || deck === undefined || retired === undefined || boards === undefined) return damaged;
+  if (!distinctIds(sessions) || !distinctIds(deck) || !distinctIds(retired) || !distinctIds(boards)) return damaged;
   progress(1);
-  return { ok: true, history: { sessions, deck, retired } };
+  return { ok: true, history: { sessions, deck, retired, boards } };
 }
 
 /**

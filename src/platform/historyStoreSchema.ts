@@ -15,6 +15,8 @@ export const stores = {
   days: { keyPath: "day" },
   /** The learner's recent times per skill label, kept beside the sessions; the history decides what they hold. */
   paces: { keyPath: "operation" },
+  /** Results of shared drills gathered on this device, by an id their content decides; the history decides what they hold. */
+  boards: { keyPath: "id" },
 } as const;
 
 export type StoreName = keyof typeof stores;
@@ -84,6 +86,7 @@ const migrations: readonly ((db: IDBDatabase, upgrade: IDBTransaction) => void)[
     createStore(db, "paces");
     upgrade.objectStore("days").clear();
   },
+  (db) => createStore(db, "boards"),
 ];
 
 export const schemaVersion = migrations.length;

@@ -73,11 +73,11 @@ interface OlderRecords {
  * Makes the database as an earlier version of the app left it (the first
  * with two stores, the second the same with its records marked, the third
  * with the indexes by day and the retired questions, the fourth with the
- * summaries of the days), from a page of the
+ * summaries of the days, the fifth with the paces), from a page of the
  * app's origin, with these records; with `keepOpen`, the connection stays
  * open, as a tab on older code that never steps aside.
  */
-async function olderVersion(page: Page, version: 1 | 2 | 3 | 4, records: OlderRecords, keepOpen = false) {
+async function olderVersion(page: Page, version: 1 | 2 | 3 | 4 | 5, records: OlderRecords, keepOpen = false) {
   await page.goto(`${appUrl()}manifest.webmanifest`);
   await page.evaluate(
     ({ version, sessions, deck, retired = [], days = [], keepOpen }) =>
@@ -95,6 +95,8 @@ async function olderVersion(page: Page, version: 1 | 2 | 3 | 4, records: OlderRe
           db.createObjectStore("retired", { keyPath: "id" });
           if (version < 4) return;
           db.createObjectStore("days", { keyPath: "day" });
+          if (version < 5) return;
+          db.createObjectStore("paces", { keyPath: "operation" });
         };
         request.onsuccess = () => {
           const db = request.result;
@@ -401,7 +403,7 @@ describe("an upgrade", () => {
     pattern: "mul",
   };
   const due = { id: "q-due", question, step: 1, due: "2026-01-01", updated: 2 };
-  const older: Record<1 | 2 | 3 | 4, OlderRecords> = {
+  const older: Record<1 | 2 | 3 | 4 | 5, OlderRecords> = {
     1: { sessions: [aSession("s-1", [anAnswer("Addition"), anAnswer("Ratio")])], deck: [due] },
     2: { sessions: [{ ...aSession("s-2", [anAnswer("Addition"), anAnswer("Ratio")]), version: 1 }], deck: [due] },
     3: {
@@ -423,9 +425,15 @@ describe("an upgrade", () => {
         },
       ],
     },
+    // Days not yet summarised: the first read summarises them and works out the paces.
+    5: {
+      sessions: [{ ...aSession("s-5", [anAnswer("Addition"), anAnswer("Ratio")]), version: 2 }],
+      deck: [due],
+      retired: [{ id: "q-gone", retired: 5 }],
+    },
   };
 
-  it.each([1, 2, 3, 4] as const)(
+  it.each([1, 2, 3, 4, 5] as const)(
     "from the database of version %i keeps its records, counts the due and summarises its days",
     async (version) => {
       const { page, context, errors } = await openApp(browser, "?seed=4", {}, (page) =>
@@ -441,8 +449,8 @@ describe("an upgrade", () => {
       ]);
       expect(await message(page)).toBe("");
       expect(await storedDatabase(page)).toMatchObject({
-        version: 5,
-        stores: ["days", "deck", "paces", "retired", "sessions"],
+        version: 6,
+        stores: ["boards", "days", "deck", "paces", "retired", "sessions"],
         days: expect.arrayContaining([expect.objectContaining({ day: aSession("", []).day, sessions: 1 })]) as unknown,
         paces: [
           { operation: "Addition", times: [2] },
