@@ -9,9 +9,10 @@ import { visibleNow } from "./answerClock";
 import { generateQuestion } from "./dispatch";
 import { isCorrectTyped } from "./grading";
 import { selectedSpecific, type FocusEntry } from "../question/focus";
-import { readOptions, type SessionType } from "../question/options";
+import { drillOptions, type Drill } from "../question/drillLink";
+import { readOptions, setSessionOptions, type SessionType } from "../question/options";
 import type { Question } from "../question/question";
-import { uniform } from "../question/random";
+import { mulberry32, randomSource, setRandomSource, uniform, type RandomSource } from "../question/random";
 import { afterInSession, cancelSessionTimers } from "./sessionTimers";
 
 export interface Result {
@@ -38,6 +39,8 @@ export interface Session {
   results: Result[];
   startTime: number;
   timeLimitMs: number | undefined;
+  /** The shared drill the session asks; absent for any other. */
+  drill?: Drill;
 }
 
 export type Mode = "typed" | "flashcard";
@@ -63,7 +66,8 @@ export type Phase =
  */
 export type QuestionSource =
   | { kind: "generated"; focus?: readonly FocusEntry[]; questionCount?: number }
-  | { kind: "given"; questions: readonly Question[] };
+  | { kind: "given"; questions: readonly Question[] }
+  | { kind: "drill"; drill: Drill };
 
 /** What the practice and finish screens are told by the engine. */
 export interface SessionView {
@@ -149,11 +153,14 @@ export function currentQuestion(): Question | undefined {
  */
 export function startSession(source: QuestionSource = { kind: "generated" }): void {
   if (source.kind === "given" && source.questions.length === 0) return;
+  const drill = source.kind === "drill" ? source.drill : undefined;
+  setSessionOptions(drill && drillOptions(drill));
+  drawFor(drill);
   const options = readOptions();
-  const counted = source.kind === "given" ? source.questions.length : source.questionCount;
+  const counted = sourceCount(source);
   const type = counted === undefined ? options.sessionType : "questions";
   const value = counted ?? options.sessionValue;
-  const focus = source.kind === "given" ? [] : [...(source.focus ?? selectedSpecific)];
+  const focus = sourceFocus(source);
   cancelSessionTimers();
   earlierTimes = { counted: 0, sum: 0 };
   session = {
@@ -165,11 +172,40 @@ export function startSession(source: QuestionSource = { kind: "generated" }): vo
     results: [],
     startTime: now(),
     timeLimitMs: type === "time" ? value * 60 * 1000 : undefined,
+    ...(drill && { drill }),
   };
   view.showPractice();
   if (type === "time") startGlobalSessionTimer();
   else stopGlobalSessionTimer();
   showQuestion();
+}
+
+/** The stream the page drew from before a drill took over, put back for the next session of another kind. */
+let streamBeforeDrill: RandomSource | undefined;
+
+/**
+ * A drill's questions are those of a page opened with `?seed=` and the
+ * drill's setup: its stream starts afresh at its seed, every time.
+ */
+function drawFor(drill: Readonly<Drill> | undefined): void {
+  if (drill !== undefined) {
+    streamBeforeDrill ??= randomSource();
+    setRandomSource(mulberry32(drill.seed));
+  } else if (streamBeforeDrill !== undefined) {
+    setRandomSource(streamBeforeDrill);
+    streamBeforeDrill = undefined;
+  }
+}
+
+function sourceFocus(source: QuestionSource): FocusEntry[] {
+  if (source.kind === "given") return [];
+  return [...(source.kind === "drill" ? source.drill.focus : (source.focus ?? selectedSpecific))];
+}
+
+/** The question count a source brings, in place of the options' type and size. */
+function sourceCount(source: QuestionSource): number | undefined {
+  if (source.kind === "given") return source.questions.length;
+  return source.kind === "drill" ? source.drill.count : source.questionCount;
 }
 
 /** A repeat marks its record, so the session keeps records of its own. */
