@@ -8,6 +8,7 @@ import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "playwright-core";
 import { findChromium } from "../scripts/chromium.mjs";
 import { startServer } from "../scripts/server.mjs";
+import { plainSetup } from "../tests/fixtures/sessionRecord";
 
 const sessionCount = 5000;
 const opens = 9;
@@ -45,9 +46,9 @@ function seedSessions(page: Page, count: number): Promise<void> {
       for (let i = 0; i < ${count}; i++) {
         const dayStart = todayStart - Math.floor(((${count} - 1 - i) / ${count}) * 400) * dayMs;
         const ended = dayStart + 8 * 3600000 + i * 1000;
-        const results = Array.from({ length: 20 }, () => ({
+        const results = Array.from({ length: 20 }, (_, j) => ({
           operation: labels[Math.floor(random() * labels.length)],
-          pattern: "bench",
+          pattern: "bench-" + (j % 4),
           correct: random() < 0.85,
           time: Math.round((1 + random() * 9) * 10) / 10,
           repeated: random() < 0.1,
@@ -56,13 +57,7 @@ function seedSessions(page: Page, count: number): Promise<void> {
           id: "s-" + ended.toString(36) + "-" + i.toString(16).padStart(8, "0"),
           ended,
           day: new Date(dayStart).toISOString().slice(0, 10),
-          type: "questions",
-          value: 20,
-          difficulty: 2,
-          integerOnly: true,
-          flashcardMode: true,
-          focus: [],
-          review: false,
+          ...${JSON.stringify(plainSetup)},
           results,
         });
       }
@@ -81,13 +76,13 @@ const watchScript = `
   document.addEventListener("click", (event) => {
     if (event.target.closest && event.target.closest("#progressBtn")) window.benchProgress.pressed = performance.now();
   }, true);
+  // The progress screen's frame is built by its own code, so the whole page is watched.
   document.addEventListener("DOMContentLoaded", () => {
-    const content = document.getElementById("progressContent");
     new MutationObserver(() => {
       const bench = window.benchProgress;
-      if (bench.drawn !== 0 || bench.pressed === 0 || content.querySelector(".progress-actions") === null) return;
+      if (bench.drawn !== 0 || bench.pressed === 0 || document.querySelector("#progressContent .progress-actions") === null) return;
       requestAnimationFrame(() => setTimeout(() => (bench.drawn = performance.now())));
-    }).observe(content, { childList: true, subtree: true });
+    }).observe(document.body, { childList: true, subtree: true });
   });
 `;
 
@@ -110,6 +105,8 @@ async function untilQuiet(page: Page): Promise<void> {
 interface Open {
   ms: number;
   longestTask: number;
+  /** The fluency map worked out and drawn, as the page timed it. */
+  mapDrawn: number;
 }
 
 async function openOnce(page: Page, url: string): Promise<Open> {
@@ -127,7 +124,12 @@ async function openOnce(page: Page, url: string): Promise<Open> {
   return page.evaluate(`(() => {
     const { pressed, drawn, tasks } = window.benchProgress;
     const during = tasks.filter((t) => t.start + t.duration > pressed && t.start < drawn + 500);
-    return { ms: drawn - pressed, longestTask: Math.max(0, ...during.map((t) => t.duration)) };
+    const span = (name) => performance.getEntriesByName(name, "measure").at(-1)?.duration ?? NaN;
+    return {
+      ms: drawn - pressed,
+      longestTask: Math.max(0, ...during.map((t) => t.duration)),
+      mapDrawn: span("fluency map"),
+    };
   })()`);
 }
 
@@ -161,6 +163,9 @@ try {
     median(times) <= budget.openMs,
   );
   printRow("longest task meanwhile", taskText(longest), `≤ ${budget.taskMs} ms`, longest <= budget.taskMs);
+  const spanText = (values: number[]) =>
+    `${median(values).toFixed(1)} ms median, ${Math.max(...values).toFixed(1)} max`;
+  printRow("  of it, the fluency map worked out and drawn", spanText(runs.map((run) => run.mapDrawn)));
   printRow("first opening, day summaries built from the sessions", `${first.ms.toFixed(1)} ms`);
   printRow(
     "  longest task meanwhile",

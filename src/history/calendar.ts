@@ -39,6 +39,13 @@ export function addDays(key: DayKey, days: number): DayKey {
   return keyOfDayNumber(dayNumber(key) + days);
 }
 
+/**
+ * A stored day as the figures count it on `today`: a day after it is today.
+ * A session kept in Tokyo on the 4th is read the same minute in Los Angeles,
+ * still on the 3rd, and must not fall out of every figure until the 4th.
+ */
+export const countedDay = (day: DayKey, today: DayKey): DayKey => (day > today ? today : day);
+
 /** The day keys from `days − 1` days before `last` up to `last`, oldest first. */
 export function daysUpTo(last: DayKey, days: number): DayKey[] {
   return Array.from({ length: days }, (_, i) => addDays(last, i - days + 1));

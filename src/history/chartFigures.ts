@@ -4,7 +4,7 @@
 // to tap. The accuracy axis starts above 0 when every bar allows, so that
 // 80 % and 95 % stand apart; the time line is broken over gaps.
 
-import { addDays, dayNumber, daysUpTo, type DayKey } from "./calendar";
+import { addDays, countedDay, dayNumber, daysUpTo, type DayKey } from "./calendar";
 import { pooled, type DaySummary, type Tally } from "./daySummary";
 import { weekdayIndex } from "./dayNames";
 import { figuresOf, type Figures } from "./progress";
@@ -40,7 +40,7 @@ function spanFor(days: number): BarSpan {
 
 /** The bars of a range, oldest first, one for every day, week or month of it, practised or not. */
 export function chartBars(summaries: readonly DaySummary[], today: DayKey, range: ChartRange): Bar[] {
-  const shown = summaries.filter((d) => d.day <= today);
+  const shown = summaries.map((d) => ({ day: countedDay(d.day, today), skills: d.skills }));
   const first = range === "all" ? (shown[0]?.day ?? today) : addDays(today, 1 - Number(range));
   const length = dayNumber(today) - dayNumber(first) + 1;
   const span = range === "all" ? spanFor(length) : "day";

@@ -4,7 +4,7 @@
 // truth, and a set of summaries that disagrees with them is rebuilt.
 
 import { isDayKey, type DayKey } from "./calendar";
-import { better, performanceOf, type Performance } from "./personalBest";
+import { better, performanceOf, setsBest, type Performance } from "./personalBest";
 import { longestAnswer, type SessionRecord } from "./records";
 import { checked, count, finite, listOf, oneOf, recordOf, text, where, type Fields } from "./shape";
 
@@ -56,8 +56,9 @@ export function addSession(summary: Readonly<DaySummary> | undefined, record: Re
   }
   const performance = performanceOf(record);
   const held = day.bests.find((b) => b.setup === performance.setup);
-  const bests =
-    held === undefined
+  const bests = !setsBest(record)
+    ? day.bests
+    : held === undefined
       ? [...day.bests, performance]
       : day.bests.map((b) => (b === held ? better(held, performance) : b));
   return { day: day.day, sessions: day.sessions + 1, skills: [...skills.values()], bests };

@@ -10,11 +10,12 @@ import { startSession, type Session } from "../practice/session";
 import { whenIdle } from "../platform/idle";
 import { wallTime } from "../platform/wallClock";
 import { today } from "./calendar";
+import { goalProgress, type GoalProgress } from "./dailyGoal";
 import { noSkillTimes, withSessions } from "./deckAdmission";
 import type { History } from "./historyFile";
 import { dueEntries, type DeckEntry } from "./ladder";
 import { mergedHistory } from "./merge";
-import { personalBest, personalBestText, performanceOf } from "./personalBest";
+import { personalBestText, recordBest } from "./personalBest";
 import type { SessionRecord } from "./records";
 import { reviewBatch } from "./reviewBatch";
 import { reviewCounts, reviewNoteText } from "./reviewNote";
@@ -22,6 +23,7 @@ import { isReview, sessionOutcome, type EndedContext, type SessionOutcome } from
 import {
   faultReasons,
   keepStorage,
+  loadDays,
   loadDueDeck,
   loadSessionsSince,
   loadStanding,
@@ -99,6 +101,17 @@ export async function refreshDue(): Promise<number> {
 }
 
 /**
+ * Reads the day summaries alone, once the writes before have landed: today's
+ * answering against a goal of `minutes`, with the goal streak; undefined
+ * without storage.
+ */
+export async function refreshGoal(minutes: number): Promise<GoalProgress | undefined> {
+  await state.writing;
+  const days = await loadDays();
+  return days === undefined ? undefined : goalProgress(days, today(), minutes);
+}
+
+/**
  * Reads the sessions of the last two weeks, through their index by day, once
  * the writes before have landed; the skills a weak-spot session would practise.
  */
@@ -120,7 +133,7 @@ export function beginWeakSpots(): void {
   if (weak.length === 0) return;
   const options = readOptions();
   const questionCount = options.sessionType === "questions" ? options.sessionValue : defaultOptions.sessionValue;
-  startSession({ kind: "generated", focus: weakSpotFocus(weak), questionCount });
+  startSession({ kind: "generated", focus: weakSpotFocus(weak), questionCount, weakSpots: true });
 }
 
 /** Starts a review of the next batch of questions due, as last read; nothing when none can be asked. */
@@ -242,7 +255,5 @@ export function readEarlierBests(): void {
 }
 
 function bestText(record: SessionRecord, standing: Standing | undefined): string | undefined {
-  return standing === undefined
-    ? undefined
-    : personalBestText(personalBest(performanceOf(record), standing.bests), record.day);
+  return standing === undefined ? undefined : personalBestText(recordBest(record, standing.bests), record.day);
 }

@@ -1,7 +1,10 @@
 // A session against the earlier ones of the same setup. A timed or endless
 // session is as good as its number of right answers; a question-count one
 // by its accuracy, then by the lower mean time. Only a session that beats
-// every earlier one is a new best: equalling the best is not.
+// every earlier one is a new best: equalling the best is not. A
+// question-count session ended before its last question is stored and
+// counted like any other, but it is no best: one right answer and Escape
+// would otherwise stand as 100% for good.
 
 import type { DayKey } from "./calendar";
 import { dateName } from "./dayNames";
@@ -25,7 +28,15 @@ export interface Performance {
 }
 
 export type PersonalBest =
-  { kind: "first" } | { kind: "new"; performance: Performance } | { kind: "held"; best: Performance };
+  | { kind: "first" }
+  | { kind: "new"; performance: Performance }
+  | { kind: "held"; best: Performance }
+  | { kind: "unfinished"; best: Performance | undefined };
+
+/** Whether a session may stand as a best: a question-count one only when every question of its size was answered. */
+export function setsBest(record: Readonly<Pick<SessionRecord, "type" | "value" | "results">>): boolean {
+  return record.type !== "questions" || record.results.length >= record.value;
+}
 
 /**
  * The same setup: session type and size (an endless session has none),
@@ -78,16 +89,25 @@ export function better(a: Readonly<Performance>, b: Readonly<Performance>): Perf
   return a.ended <= b.ended ? a : b;
 }
 
-/** The session against the earlier ones among `others` (any setup, any order). */
-export function personalBest(current: Readonly<Performance>, others: Iterable<Readonly<Performance>>): PersonalBest {
+/** The session against the earlier ones among `others` (any setup, any order); an unfinished one beats none. */
+export function personalBest(
+  current: Readonly<Performance>,
+  others: Iterable<Readonly<Performance>>,
+  finished = true,
+): PersonalBest {
   let best: Performance | undefined;
   for (const other of others) {
     if (other.setup !== current.setup || other.ended >= current.ended) continue;
     best = best === undefined ? other : better(best, other);
   }
+  if (!finished) return { kind: "unfinished", best };
   if (best === undefined) return { kind: "first" };
   return beats(current, best) ? { kind: "new", performance: current } : { kind: "held", best };
 }
+
+/** A recorded session against the earlier bests. */
+export const recordBest = (record: Readonly<SessionRecord>, bests: Iterable<Readonly<Performance>>): PersonalBest =>
+  personalBest(performanceOf(record), bests, setsBest(record));
 
 /** "14 correct", or for a question-count session "95%, 2.8s per answer". */
 export function performanceText(p: Readonly<Performance>): string {
@@ -99,5 +119,6 @@ export function performanceText(p: Readonly<Performance>): string {
 export function personalBestText(best: PersonalBest, today: DayKey): string {
   if (best.kind === "first") return "First session with this setup.";
   if (best.kind === "new") return `New personal best: ${performanceText(best.performance)}`;
+  if (best.best === undefined) return "No personal best: the session ended before its last question.";
   return `Best: ${performanceText(best.best)} on ${dateName(best.best.day, today)}`;
 }

@@ -2,7 +2,7 @@
 // the streaks of days in a row. Days are counted by their keys alone, so a
 // month's end or a change to or from summer time never breaks a streak.
 
-import { addDays, dayNumber, type DayKey } from "./calendar";
+import { addDays, countedDay, dayNumber, type DayKey } from "./calendar";
 import { pooled, type DaySummary } from "./daySummary";
 import { weekdayIndex } from "./dayNames";
 
@@ -19,8 +19,10 @@ export interface CalendarDay {
 export function practiceCalendar(days: readonly DaySummary[], today: DayKey, weeks = calendarWeeks): CalendarDay[][] {
   const first = addDays(today, -weekdayIndex(today) - 7 * (weeks - 1));
   const answers = new Map<DayKey, number>();
-  for (const d of days)
-    if (d.day >= first && d.day <= today) answers.set(d.day, (answers.get(d.day) ?? 0) + pooled(d.skills).answers);
+  for (const d of days) {
+    const day = countedDay(d.day, today);
+    if (day >= first) answers.set(day, (answers.get(day) ?? 0) + pooled(d.skills).answers);
+  }
   const busiest = Math.max(0, ...answers.values());
   return Array.from({ length: weeks }, (_, w) =>
     Array.from({ length: 7 }, (_, i) => addDays(first, 7 * w + i))
@@ -34,16 +36,18 @@ export function practiceCalendar(days: readonly DaySummary[], today: DayKey, wee
 
 /** Days in a row with practice up to today, or up to yesterday while today is still open. */
 export function currentStreak(practised: Iterable<DayKey>, today: DayKey): number {
-  const days = new Set(practised);
+  const days = new Set([...practised].map((day) => countedDay(day, today)));
   let day = days.has(today) ? today : addDays(today, -1);
   let streak = 0;
   for (; days.has(day); day = addDays(day, -1)) streak += 1;
   return streak;
 }
 
-/** The most days in a row ever practised. */
-export function longestStreak(practised: Iterable<DayKey>): number {
-  const numbers = [...new Set([...practised].map(dayNumber))].filter(Number.isFinite).sort((a, b) => a - b);
+/** The most days in a row ever practised, up to today. */
+export function longestStreak(practised: Iterable<DayKey>, today: DayKey): number {
+  const numbers = [...new Set([...practised].map((day) => dayNumber(countedDay(day, today))))]
+    .filter(Number.isFinite)
+    .sort((a, b) => a - b);
   let longest = 0;
   let run = 0;
   numbers.forEach((n, i) => {

@@ -2,7 +2,7 @@
 // learner is on: totals, and one row per skill comparing the last 7 days
 // with the 7 before, with its trend.
 
-import { addDays, type DayKey } from "./calendar";
+import { addDays, countedDay, type DayKey } from "./calendar";
 import { pooled, type DaySummary, type SkillTally, type Tally } from "./daySummary";
 import { currentStreak } from "./practiceDays";
 import { wholePercent } from "../practice/sessionStats";
@@ -44,7 +44,7 @@ export function totalsOf(days: readonly DaySummary[], today: DayKey): Totals {
     sessions += d.sessions;
     answered += pooled(d.skills).answers;
   }
-  const practised = days.filter((d) => d.sessions > 0).map((d) => d.day);
+  const practised = days.filter((d) => d.sessions > 0).map((d) => countedDay(d.day, today));
   return { sessions, answered, daysPractised: new Set(practised).size, streak: currentStreak(practised, today) };
 }
 
@@ -73,10 +73,11 @@ export function skillProgress(days: readonly DaySummary[], today: DayKey): Skill
   const beforeFrom = addDays(today, -13);
   const bySkill = new Map<string, { recent: SkillTally[]; before: SkillTally[] }>();
   for (const d of days) {
-    if (d.day < beforeFrom || d.day > today) continue;
+    const day = countedDay(d.day, today);
+    if (day < beforeFrom) continue;
     for (const tally of d.skills) {
       const rows = bySkill.get(tally.operation) ?? { recent: [], before: [] };
-      (d.day >= recentFrom ? rows.recent : rows.before).push(tally);
+      (day >= recentFrom ? rows.recent : rows.before).push(tally);
       bySkill.set(tally.operation, rows);
     }
   }

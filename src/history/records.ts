@@ -114,7 +114,7 @@ const sessionFields: Fields<SessionRecord> = {
   ended: { read: count },
   day: { read: checked(isDayKey) },
   type: { read: oneOf("questions", "time", "infinity") },
-  value: { read: finite },
+  value: { read: count },
   difficulty: { read: count },
   integerOnly: { read: flag },
   flashcardMode: { read: flag },
@@ -136,6 +136,17 @@ const retiredFields: Fields<RetiredEntry> = {
   retired: { read: count },
 };
 
-export const readSessionRecord = recordOf(sessionFields);
+/**
+ * The largest size of each session type: far above every size the start
+ * screen, a review or a weak-spot session gives (50 questions, 30 minutes),
+ * and an endless one keeps whatever the size control held.
+ */
+const largestSize: Readonly<Record<SessionType, number>> = { questions: 1000, time: 24 * 60, infinity: 1000 };
+
+/** A session's size is a whole number from 1 to the largest of its type. */
+const sizeFits = (record: Readonly<SessionRecord>): boolean =>
+  record.value >= 1 && record.value <= largestSize[record.type];
+
+export const readSessionRecord = where(recordOf(sessionFields), sizeFits);
 export const readDeckEntry = recordOf(deckFields);
 export const readRetiredEntry = recordOf(retiredFields);

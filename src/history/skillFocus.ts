@@ -21,3 +21,23 @@ export function focusForSkill(operation: string): FocusEntry[] {
         .map((c) => ({ type: category.type, value: c.key })),
     );
 }
+
+/**
+ * The shortcuts the Pattern tab can force, by the skill label and pattern
+ * their questions carry, and the Pattern choice that forces them. A map, since
+ * a label comes from storage.
+ */
+const forcedCells: ReadonlyMap<string, string> = new Map([
+  ["Multiplication|decomposition", "decomposition"],
+  ["Multiplication|near10", "near10"],
+  ["Multiplication|near50", "near50"],
+  ["Multiplication|near100", "near100"],
+  ["Multiplication|friendly", "friendly"],
+  ["Squares|ending5", "ending5"],
+]);
+
+/** The entries that practise one shortcut of a skill: its Pattern choice where there is one, else the skill's. */
+export function focusForCell(operation: string, pattern: string): FocusEntry[] {
+  const forced = forcedCells.get(`${operation}|${pattern}`);
+  return forced === undefined ? focusForSkill(operation) : [{ type: "pattern", value: forced }];
+}

@@ -3,8 +3,9 @@
 // records that read as this version's, each of the format's fields alone,
 // sessions in the order they ended. It keeps the derived data in step with
 // the sessions in the same transaction as each session: the summaries of
-// the days practised and the learner's pace per skill, both rebuilt from
-// the sessions whenever the day summaries disagree with them. A long
+// the days practised, the learner's pace per skill and the last answers of
+// each shortcut, all rebuilt from the sessions whenever the day summaries
+// disagree with them. A long
 // history is read and checked in steps.
 
 import {
@@ -23,6 +24,7 @@ import type { DayKey } from "./calendar";
 import { readBoardEntry, readBoardRecord, type BoardEntry, type BoardRecord } from "./classBoard";
 import { addSession, addSessions, byDayOrder, readDaySummary, type DaySummary } from "./daySummary";
 import { keptTimes, paceOf, readStoredPace, rightTimesBySkill, withSessions, type SkillTimes } from "./deckAdmission";
+import { addToCells, cellsOf, readStoredCell, sessionCells, withAnswers, type Cell } from "./fluency";
 import type { History } from "./historyFile";
 import { mergeChanges, type StoredIndex } from "./merge";
 import type { DeckEntry, RetiredEntry } from "./ladder";
@@ -93,6 +95,8 @@ export async function readStoredHistory(): Promise<LoadedHistory> {
 export interface HistorySummary {
   /** A summary per day practised, oldest first. */
   days: DaySummary[];
+  /** The fluency of each shortcut ever answered. */
+  cells: Cell[];
   deck: DeckEntry[];
   /** Up to `latestSessions` of the sessions ended last, in the order they ended. */
   latest: SessionRecord[];
@@ -127,20 +131,24 @@ const readLedger = recordOf<{ day: string; sessions: number }>({
 interface StoredDerived {
   days: unknown[];
   paces: unknown[];
+  cells: unknown[];
   sessionCount: number;
 }
 
 function derivedIn(reads: Reads): () => StoredDerived {
   const days = reads.all("days");
   const paces = reads.all("paces");
+  const cells = reads.all("fluency");
   const sessionCount = reads.count("sessions");
-  return () => ({ days: days(), paces: paces(), sessionCount: sessionCount() });
+  return () => ({ days: days(), paces: paces(), cells: cells(), sessionCount: sessionCount() });
 }
 
 /** The derived data, with the stored sessions that no day summary counts because they do not read. */
 interface Derived {
   days: DaySummary[];
   paces: SkillTimes;
+  /** The fluency of each shortcut. */
+  cells: Cell[];
   unreadable: number;
 }
 
@@ -150,7 +158,8 @@ async function agreeingDerived(stored: StoredDerived): Promise<StoreResult<Deriv
   const unreadable = stored.days.reduce<number>((sum, d) => sum + (readLedger(d)?.sessions ?? 0), 0);
   const counted = days.reduce((sum, d) => sum + d.sessions, unreadable);
   if (counted !== stored.sessionCount) return rebuildDerived();
-  return { ok: true, value: { days: byDayOrder(days), paces: paceOf(stored.paces), unreadable } };
+  const value = { days: byDayOrder(days), paces: paceOf(stored.paces), cells: cellsOf(stored.cells), unreadable };
+  return { ok: true, value };
 }
 
 /**
@@ -177,6 +186,13 @@ async function rebuildDerived(): Promise<StoreResult<Derived>> {
   const unreadable = batches.reduce((sum, batch) => sum + batch.length, 0) - sessions.length;
   const days = byDayOrder([...byDay.values()]);
   const paces = withSessions(new Map(), sessions.sort(byEnd));
+  const byCell = new Map<string, Cell>();
+  for (const session of sessions) {
+    addToCells(byCell, [session]);
+    const paused = pause();
+    if (paused !== undefined) await paused;
+  }
+  const cells = [...byCell.values()];
   const ledger = { day: ledgerDay, sessions: unreadable };
   // A failed write leaves the old data, and the next read rebuilds again.
   await writeStores([
@@ -184,8 +200,10 @@ async function rebuildDerived(): Promise<StoreResult<Derived>> {
     ...[...days, ledger].map((record): Write => ({ kind: "put", store: "days", record })),
     { kind: "clear", store: "paces" },
     ...[...paces].map(([operation, times]): Write => ({ kind: "put", store: "paces", record: { operation, times } })),
+    { kind: "clear", store: "fluency" },
+    ...cells.map((record): Write => ({ kind: "put", store: "fluency", record })),
   ]);
-  return { ok: true, value: { days, paces, unreadable } };
+  return { ok: true, value: { days, paces, cells, unreadable } };
 }
 
 async function loadDerived(): Promise<StoreResult<Derived>> {
@@ -228,6 +246,7 @@ export async function loadSummary(): Promise<LoadedSummary> {
   const { deck, retired, latest, boards } = stored.value;
   const summary = {
     days: derived.value.days,
+    cells: derived.value.cells,
     deck: await readable(deck, readDeckEntry),
     latest: (await readable(latest, readSessionRecord)).sort(byEnd),
     boards: await readable(boards, readBoardEntry),
@@ -270,7 +289,7 @@ const historyWrites = (change: Readonly<History>): Write[] => [
   ...(change.boards ?? []).map(boardWrite),
 ];
 
-/** A session's changes of its day's summary and of the paces of its skills. */
+/** A session's changes of its day's summary, of the paces of its skills and of the fluency of its shortcuts. */
 function derivedWrites(record: SessionRecord): Write[] {
   const day: Write = {
     kind: "change",
@@ -284,7 +303,13 @@ function derivedWrites(record: SessionRecord): Write[] {
     key: operation,
     change: (stored) => ({ operation, times: keptTimes(readStoredPace(stored)?.times ?? [], right) }),
   }));
-  return [day, ...paces];
+  const cells = [...sessionCells(record)].map(([key, added]): Write => ({
+    kind: "change",
+    store: "fluency",
+    key,
+    change: (stored) => withAnswers(readStoredCell(stored), added, record.day),
+  }));
+  return [day, ...paces, ...cells];
 }
 
 /**

@@ -2,7 +2,7 @@
 // the last two weeks to judge, and answered wrongly too often. The weakest
 // come first: the lowest accuracy, then the slower typical answer.
 
-import { addDays, type DayKey } from "./calendar";
+import { addDays, countedDay, type DayKey } from "./calendar";
 import type { SessionRecord } from "./records";
 import { focusForSkill } from "./skillFocus";
 import { sameEntry, type FocusEntry } from "../question/focus";
@@ -40,7 +40,7 @@ export function weakSpots(sessions: readonly SessionRecord[], today: DayKey): We
   const since = weakSpotsSince(today);
   const bySkill = new Map<string, { correct: number; times: number[] }>();
   for (const session of sessions) {
-    if (session.day < since || session.day > today) continue;
+    if (countedDay(session.day, today) < since) continue;
     for (const answer of session.results) {
       const skill = bySkill.get(answer.operation) ?? { correct: 0, times: [] };
       skill.correct += Number(answer.correct);

@@ -15,6 +15,8 @@ export const stores = {
   days: { keyPath: "day" },
   /** The learner's recent times per skill label, kept beside the sessions; the history decides what they hold. */
   paces: { keyPath: "operation" },
+  /** The last answers of each skill label and pattern, kept beside the sessions; the history decides what they hold. */
+  fluency: { keyPath: "cell" },
   /** Results of shared drills gathered on this device, by an id their content decides; the history decides what they hold. */
   boards: { keyPath: "id" },
 } as const;
@@ -84,6 +86,11 @@ const migrations: readonly ((db: IDBDatabase, upgrade: IDBTransaction) => void)[
   // history's next read rebuilds both from the sessions.
   (db, upgrade) => {
     createStore(db, "paces");
+    upgrade.objectStore("days").clear();
+  },
+  // The same again for the answers of each shortcut.
+  (db, upgrade) => {
+    createStore(db, "fluency");
     upgrade.objectStore("days").clear();
   },
   (db) => createStore(db, "boards"),

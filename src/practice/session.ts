@@ -34,6 +34,8 @@ export interface Session {
   value: number;
   /** The focus list its questions are drawn from; empty for a given list. */
   focus: readonly FocusEntry[];
+  /** Drawn on the learner's weak spots, which it practises rather than measures. */
+  weakSpots: boolean;
   questions: Question[];
   index: number;
   results: Result[];
@@ -65,7 +67,7 @@ export type Phase =
  * instead of the options' type and size.
  */
 export type QuestionSource =
-  | { kind: "generated"; focus?: readonly FocusEntry[]; questionCount?: number }
+  | { kind: "generated"; focus?: readonly FocusEntry[]; questionCount?: number; weakSpots?: boolean }
   | { kind: "given"; questions: readonly Question[] }
   | { kind: "drill"; drill: Drill };
 
@@ -167,6 +169,7 @@ export function startSession(source: QuestionSource = { kind: "generated" }): vo
     type,
     value,
     focus,
+    weakSpots: source.kind === "generated" && source.weakSpots === true,
     questions: source.kind === "given" ? copies(source.questions) : firstQuestions(type, value, focus),
     index: 0,
     results: [],

@@ -26,6 +26,7 @@ import type { PracticeEntry } from "./practice/practicePart";
 import type { ProgressEntry } from "./progress/progressPart";
 import { initFocusPicker } from "./start/focusPicker";
 import { initHistoryButtons } from "./start/historyButtons";
+import { initLevelAndGoal } from "./start/levelAndGoal";
 import { initOptionsPanel, installOptionsReader } from "./start/optionsPanel";
 import { partNotice } from "./start/partNotice";
 import { loadSettings, saveSettings } from "./start/settings";
@@ -86,6 +87,7 @@ initStartScreen(() => begin((part) => part.startPractice()));
 refreshReview();
 
 loadSettings();
+initLevelAndGoal(refreshReview);
 initHistoryButtons({
   refresh: refreshReview,
   review: () => begin((part) => part.startReview()),

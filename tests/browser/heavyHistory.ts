@@ -4,10 +4,11 @@
 import { addDays, dayKeyOf } from "../../src/history/calendar";
 import type { History } from "../../src/history/historyFile";
 import { ladderDays, type DeckEntry } from "../../src/history/ladder";
-import { deckIdOf, sessionIdOf, type AnswerRecord, type SessionRecord } from "../../src/history/records";
+import { deckIdOf, type AnswerRecord, type SessionRecord } from "../../src/history/records";
 import { storeQuestion } from "../../src/history/storedQuestion";
 import { generateQuestion } from "../../src/practice/dispatch";
 import { mulberry32, setRandomSource } from "../../src/question/random";
+import { sessionRecord } from "../fixtures/sessionRecord";
 
 export interface HeavyHistory {
   sessions: number;
@@ -41,19 +42,7 @@ export function heavyHistory({ sessions, perDay, answers, deck, due }: HeavyHist
         repeated: !correct,
       };
     });
-    return {
-      id: sessionIdOf(ended, results),
-      ended,
-      day: dayKeyOf(new Date(ended)),
-      type: "questions",
-      value: answers,
-      difficulty: 2,
-      integerOnly: true,
-      flashcardMode: i % 2 === 0,
-      focus: [],
-      review: false,
-      results,
-    };
+    return sessionRecord(ended, results, { value: answers, flashcardMode: i % 2 === 0 });
   });
   const today = dayKeyOf(new Date(now));
   const entries = new Map<string, DeckEntry>();

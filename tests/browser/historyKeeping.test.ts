@@ -11,6 +11,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { appUrl, launchBrowser, openApp, openPaused } from "./browser";
 import { heavyHistory, versionOneFile } from "./heavyHistory";
 import { oneCardSession, openProgress } from "./progressPage";
+import { dayKeyOf } from "../../src/history/calendar";
+import type { AnswerRecord } from "../../src/history/records";
+import { answerRecord, sessionRecord } from "../fixtures/sessionRecord";
 
 let browser: Browser;
 let folder: string;
@@ -67,20 +70,23 @@ interface OlderRecords {
   retired?: unknown[];
   /** Kept from the fourth version on. */
   days?: unknown[];
+  /** Kept from the fifth version on. */
+  paces?: unknown[];
 }
 
 /**
  * Makes the database as an earlier version of the app left it (the first
  * with two stores, the second the same with its records marked, the third
  * with the indexes by day and the retired questions, the fourth with the
- * summaries of the days, the fifth with the paces), from a page of the
+ * summaries of the days, the fifth with the paces, the sixth with the
+ * answers of each shortcut), from a page of the
  * app's origin, with these records; with `keepOpen`, the connection stays
  * open, as a tab on older code that never steps aside.
  */
-async function olderVersion(page: Page, version: 1 | 2 | 3 | 4 | 5, records: OlderRecords, keepOpen = false) {
+async function olderVersion(page: Page, version: 1 | 2 | 3 | 4 | 5 | 6, records: OlderRecords, keepOpen = false) {
   await page.goto(`${appUrl()}manifest.webmanifest`);
   await page.evaluate(
-    ({ version, sessions, deck, retired = [], days = [], keepOpen }) =>
+    ({ version, sessions, deck, retired = [], days = [], paces = [], keepOpen }) =>
       new Promise<void>((done) => {
         const request = indexedDB.open("quorvelHistory", version);
         request.onupgradeneeded = () => {
@@ -97,6 +103,8 @@ async function olderVersion(page: Page, version: 1 | 2 | 3 | 4 | 5, records: Old
           db.createObjectStore("days", { keyPath: "day" });
           if (version < 5) return;
           db.createObjectStore("paces", { keyPath: "operation" });
+          if (version < 6) return;
+          db.createObjectStore("fluency", { keyPath: "cell" });
         };
         request.onsuccess = () => {
           const db = request.result;
@@ -105,6 +113,7 @@ async function olderVersion(page: Page, version: 1 | 2 | 3 | 4 | 5, records: Old
           for (const entry of deck) tx.objectStore("deck").put(entry);
           for (const entry of retired) tx.objectStore("retired").put(entry);
           for (const day of days) tx.objectStore("days").put(day);
+          for (const pace of paces) tx.objectStore("paces").put(pace);
           tx.oncomplete = () => {
             if (!keepOpen) db.close();
             done();
@@ -115,7 +124,7 @@ async function olderVersion(page: Page, version: 1 | 2 | 3 | 4 | 5, records: Old
   );
 }
 
-/** The app's database as it is stored: its version, its stores, and the records of the day figures and paces. */
+/** The app's database as it is stored: its version, its stores, and the records of the day figures, paces and fluency. */
 function storedDatabase(page: Page) {
   return page.evaluate(
     () =>
@@ -123,11 +132,13 @@ function storedDatabase(page: Page) {
         const request = indexedDB.open("quorvelHistory");
         request.onsuccess = () => {
           const db = request.result;
-          const tx = db.transaction(["days", "paces"]);
+          const tx = db.transaction(["days", "paces", "fluency"]);
           const days = tx.objectStore("days").getAll();
           const paces = tx.objectStore("paces").getAll();
+          const fluency = tx.objectStore("fluency").getAll();
           tx.oncomplete = () => {
-            done({ version: db.version, stores: [...db.objectStoreNames], days: days.result, paces: paces.result });
+            const stores = [...db.objectStoreNames];
+            done({ version: db.version, stores, days: days.result, paces: paces.result, fluency: fluency.result });
             db.close();
           };
         };
@@ -143,20 +154,10 @@ async function secondSessionCounted(page: Page) {
   expect(await sessionsTile(page)).toBe("2\nSessions");
 }
 
-const aSession = (id: string, results: unknown[]) => ({
-  id,
-  ended: Date.now() - 60_000,
-  day: new Date().toLocaleDateString("sv"),
-  type: "questions",
-  value: 10,
-  difficulty: 2,
-  integerOnly: true,
-  flashcardMode: true,
-  focus: [],
-  review: false,
-  results,
-});
-const anAnswer = (operation: string, time = 2) => ({ operation, pattern: "p", correct: true, time, repeated: false });
+/** A session ended a minute ago; its answers may be damaged, as a stored array can be. */
+const aSession = (id: string, results: unknown[]) =>
+  sessionRecord(Date.now() - 60_000, results as AnswerRecord[], { id, day: dayKeyOf(new Date()), value: 10 });
+const anAnswer = (operation: string, time = 2) => answerRecord(operation, true, time);
 
 describe("a long history", () => {
   it("imports an export too large for the old bound in steps with a figure, and exports it back compact", async () => {
@@ -403,7 +404,14 @@ describe("an upgrade", () => {
     pattern: "mul",
   };
   const due = { id: "q-due", question, step: 1, due: "2026-01-01", updated: 2 };
-  const older: Record<1 | 2 | 3 | 4 | 5, OlderRecords> = {
+  /** A summary that agrees with the sessions in number, but not in its figures: the upgrade rebuilds it. */
+  const wrongDay = {
+    day: aSession("", []).day,
+    sessions: 1,
+    skills: [{ operation: "Addition", answers: 99, correct: 99, time: 99 }],
+    bests: [],
+  };
+  const older: Record<1 | 2 | 3 | 4 | 5 | 6, OlderRecords> = {
     1: { sessions: [aSession("s-1", [anAnswer("Addition"), anAnswer("Ratio")])], deck: [due] },
     2: { sessions: [{ ...aSession("s-2", [anAnswer("Addition"), anAnswer("Ratio")]), version: 1 }], deck: [due] },
     3: {
@@ -415,25 +423,27 @@ describe("an upgrade", () => {
       sessions: [{ ...aSession("s-4", [anAnswer("Addition"), anAnswer("Ratio")]), version: 2 }],
       deck: [due],
       retired: [{ id: "q-gone", retired: 5 }],
-      // A summary that agrees with the sessions in number, but not in its figures: the upgrade rebuilds it.
-      days: [
-        {
-          day: aSession("", []).day,
-          sessions: 1,
-          skills: [{ operation: "Addition", answers: 99, correct: 99, time: 99 }],
-          bests: [],
-        },
-      ],
+      days: [wrongDay],
     },
-    // Days not yet summarised: the first read summarises them and works out the paces.
     5: {
       sessions: [{ ...aSession("s-5", [anAnswer("Addition"), anAnswer("Ratio")]), version: 2 }],
+      deck: [due],
+      retired: [{ id: "q-gone", retired: 5 }],
+      days: [wrongDay],
+      paces: [
+        { operation: "Addition", times: [2] },
+        { operation: "Ratio", times: [2] },
+      ],
+    },
+    // Days not yet summarised: the first read summarises them, with the paces and the shortcuts' answers.
+    6: {
+      sessions: [{ ...aSession("s-6", [anAnswer("Addition"), anAnswer("Ratio")]), version: 2 }],
       deck: [due],
       retired: [{ id: "q-gone", retired: 5 }],
     },
   };
 
-  it.each([1, 2, 3, 4, 5] as const)(
+  it.each([1, 2, 3, 4, 5, 6] as const)(
     "from the database of version %i keeps its records, counts the due and summarises its days",
     async (version) => {
       const { page, context, errors } = await openApp(browser, "?seed=4", {}, (page) =>
@@ -449,13 +459,18 @@ describe("an upgrade", () => {
       ]);
       expect(await message(page)).toBe("");
       expect(await storedDatabase(page)).toMatchObject({
-        version: 6,
-        stores: ["boards", "days", "deck", "paces", "retired", "sessions"],
+        version: 7,
+        stores: ["boards", "days", "deck", "fluency", "paces", "retired", "sessions"],
         days: expect.arrayContaining([expect.objectContaining({ day: aSession("", []).day, sessions: 1 })]) as unknown,
         paces: [
           { operation: "Addition", times: [2] },
           { operation: "Ratio", times: [2] },
         ],
+        // Keyed by the label's length, then the label and the pattern.
+        fluency: [
+          expect.objectContaining({ cell: "5:Ratiop", answers: [expect.objectContaining({ correct: true })] }),
+          expect.objectContaining({ cell: "8:Additionp", answers: [expect.objectContaining({ correct: true })] }),
+        ] as unknown,
       });
       const { file } = await exported(page);
       expect([file.sessions.length, file.deck.length, file.retired.length]).toEqual([1, 1, version >= 3 ? 1 : 0]);

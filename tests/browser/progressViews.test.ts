@@ -6,6 +6,7 @@ import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { axeViolations } from "./axe";
 import { launchBrowser, openApp } from "./browser";
+import { answerRecords, sessionRecord } from "../fixtures/sessionRecord";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,28 +37,8 @@ let made = 0;
 function session(back: number, skills: [operation: string, right: number, total: number, time: number][]) {
   const { key, ended } = dayBack(back);
   made += 1;
-  const results = skills.flatMap(([operation, right, total, time]) =>
-    Array.from({ length: total }, (_, i) => ({
-      operation,
-      pattern: "p",
-      correct: i < right,
-      time,
-      repeated: i >= right,
-    })),
-  );
-  return {
-    id: `s-test-${made}`,
-    ended: ended + made,
-    day: key,
-    type: "questions",
-    value: 20,
-    difficulty: 2,
-    integerOnly: true,
-    flashcardMode: true,
-    focus: [],
-    review: false,
-    results,
-  };
+  const results = skills.flatMap(([operation, right, total, time]) => answerRecords(operation, right, total, time));
+  return sessionRecord(ended + made, results, { id: `s-test-${made}`, day: key });
 }
 
 /**

@@ -6,13 +6,14 @@ import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { encodeHistoryFile, type History } from "../../src/history/historyFile";
 import { enterDeck, type DeckEntry } from "../../src/history/ladder";
-import { deckIdOf, sessionIdOf, type AnswerRecord, type SessionRecord } from "../../src/history/records";
+import { deckIdOf, type AnswerRecord, type SessionRecord } from "../../src/history/records";
 import { storeQuestion } from "../../src/history/storedQuestion";
 import { generateQuestion } from "../../src/practice/dispatch";
 import { defaultOptions, setOptionsReader } from "../../src/question/options";
 import { mulberry32, setRandomSource } from "../../src/question/random";
 import { axeViolations } from "./axe";
 import { launchBrowser, openPaused } from "./browser";
+import { answerRecord, sessionRecord } from "../fixtures/sessionRecord";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -54,36 +55,11 @@ function missedQuestions(count: number, missedOn: string): DeckEntry[] {
   return [...entries.values()];
 }
 
-function sessionRecord(ended: number, day: string, results: AnswerRecord[], layout?: number): SessionRecord {
-  return {
-    id: sessionIdOf(ended, results),
-    ...(layout === undefined ? {} : { version: layout }),
-    ended,
-    day,
-    type: "questions",
-    value: results.length,
-    difficulty: 2,
-    integerOnly: true,
-    flashcardMode: true,
-    focus: [],
-    review: false,
-    results,
-  };
-}
+/** A session of these answers, as the app stores it (of layout `layout` when named). */
+const session = (ended: number, day: string, results: AnswerRecord[], layout?: number): SessionRecord =>
+  sessionRecord(ended, results, { day, value: results.length, ...(layout === undefined ? {} : { version: layout }) });
 
-const answer = (
-  operation: string,
-  correct: boolean,
-  time: number,
-  texts: Partial<AnswerRecord> = {},
-): AnswerRecord => ({
-  operation,
-  pattern: "p",
-  correct,
-  time,
-  repeated: !correct,
-  ...texts,
-});
+const answer = answerRecord;
 
 async function openProgress(page: Page) {
   await page.click("#progressBtn");
@@ -235,8 +211,8 @@ describe("the deck and the past sessions on the progress screen", () => {
       );
       const now = await page.evaluate(() => Date.now());
       const sessions = [
-        sessionRecord(now - 2 * dayMs, yesterday, [answer("Addition", true, 2), answer("Addition", false, 4)]),
-        sessionRecord(
+        session(now - 2 * dayMs, yesterday, [answer("Addition", true, 2), answer("Addition", false, 4)]),
+        session(
           now - 60_000,
           today,
           [
@@ -312,7 +288,7 @@ describe("a history kept by the version before", () => {
   it("is read after the database is upgraded, its sessions shown by their figures", async () => {
     const { page, context } = await openPaused(browser, "?seed=5");
     const today = await pageDay(page);
-    const old = sessionRecord(await page.evaluate(() => Date.now() - 60_000), today, [
+    const old = session(await page.evaluate(() => Date.now() - 60_000), today, [
       answer("Squares", false, 3),
       answer("Squares", true, 2),
     ]);
@@ -345,7 +321,7 @@ describe("a history kept by the version before", () => {
           };
         }),
     );
-    expect(stored).toEqual({ version: 6, records: [{ ...old, version: 1 }] });
+    expect(stored).toEqual({ version: 7, records: [{ ...old, version: 1 }] });
     await context.close();
   });
 });
@@ -356,7 +332,7 @@ describe("the progress screen on a 360 px phone", () => {
     const now = await page.evaluate(() => Date.now());
     const day = await pageDay(page);
     const sessions = Array.from({ length: 1255 }, (_, i) =>
-      sessionRecord(
+      session(
         now - i * 60_000,
         day,
         Array.from({ length: 10 }, (_, k) => answer("Addition", k % 3 !== 0, 2)),

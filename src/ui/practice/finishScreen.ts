@@ -20,6 +20,7 @@ const finishSummary = byId("finishSummary");
 const finishBreakdown = byId("finishBreakdown");
 const levelUpBtn = byId<HTMLButtonElement>("levelUpBtn");
 const finishReviewNote = byId("finishReviewNote");
+const finishLevelNote = byId("finishLevelNote");
 const personalBest = byId("personalBest");
 const reviewMoreBtn = byId<HTMLButtonElement>("reviewMoreBtn");
 /** The session the finish screen shows, so that a late word on its saving is never put under another's. */
@@ -88,6 +89,13 @@ export function showPersonalBest(text: Promise<string | undefined>): void {
     setShown(personalBest, line !== undefined);
   });
   personalBestAsked = text;
+}
+
+/** Where the level went after the session, when it follows the learner; Level Up follows the level. */
+export function showLevelNote(text: string | undefined): void {
+  finishLevelNote.textContent = text ?? "";
+  setShown(finishLevelNote, text !== undefined);
+  setShown(levelUpBtn, readOptions().difficulty !== 4);
 }
 
 /** After a review, the questions still due: the next batch is one press away. */

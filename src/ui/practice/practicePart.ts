@@ -10,24 +10,30 @@ import {
   readEarlierBests,
   recordSession,
   refreshDue,
+  refreshGoal,
   refreshWeakSpots,
 } from "../../history/keeper";
+import { goalStreakText, goalText } from "../../history/dailyGoal";
 import { weakSpotTexts } from "../../history/weakSpots";
-import { focusForSkill } from "../../history/skillFocus";
+import { focusForCell, focusForSkill } from "../../history/skillFocus";
 import { pageHidden, pageShown } from "../../practice/answerClock";
 import { setSessionView, startSession } from "../../practice/session";
 import { offerPart } from "../page/builtPart";
 import type { ProgressHooks } from "../progress/progressScreen";
 import { showDue, showWeakSpots } from "../start/historyButtons";
+import { showDailyGoal } from "../start/levelAndGoal";
+import { preferences } from "../start/preferences";
 import { backToStart } from "../start/startScreen";
 import {
   finishSession,
   initFinishScreen,
   showPersonalBest,
   showReviewMore,
+  showLevelNote,
   showReviewNote,
   showUnsavedNote,
 } from "./finishScreen";
+import { followLevel } from "./levelFollow";
 import { initPracticeControls, releaseInput } from "./flow";
 import { initPracticeKeys } from "./practiceKeys";
 import { initPracticeScreen, practiceView } from "./practiceScreen";
@@ -62,6 +68,8 @@ export function initPractice(): void {
       showReviewNote(note);
       showPersonalBest(recorded.personalBest);
       void recorded.saveFailure.then((text) => text !== undefined && showUnsavedNote(ended, text));
+      // Recorded at the level it was played at, the session may then move it.
+      showLevelNote(followLevel(ended));
       showReviewMore(0);
       void refreshDue().then((count) => {
         showDue(count);
@@ -81,6 +89,14 @@ export function startPractice(): void {
 export function refreshReview(): void {
   void refreshDue().then(showDue);
   void refreshWeakSpots().then((spots) => showWeakSpots(weakSpotTexts(spots)));
+  const minutes = preferences().dailyGoal;
+  if (minutes === 0) showDailyGoal(undefined);
+  else
+    void refreshGoal(minutes).then((goal) => {
+      // A goal changed while this one was read draws its own.
+      if (preferences().dailyGoal === minutes)
+        showDailyGoal(goal && { today: goalText(goal), streak: goalStreakText(goal) });
+    });
 }
 
 export function startReview(): void {
@@ -92,11 +108,12 @@ export function startWeakSpots(): void {
 }
 
 /**
- * One session focused on a skill of the progress screen; the saved focus
- * list stays as it was. Undefined for a skill no focus reaches.
+ * One session focused on a skill of the progress screen, or on one of its
+ * shortcuts; the saved focus list stays as it was. Undefined for a skill no
+ * focus reaches.
  */
-function practiseSkill(operation: string): (() => void) | undefined {
-  const focus = focusForSkill(operation);
+function practiseSkill(operation: string, pattern?: string): (() => void) | undefined {
+  const focus = pattern === undefined ? focusForSkill(operation) : focusForCell(operation, pattern);
   if (focus.length === 0) return undefined;
   return () => startSession({ kind: "generated", focus });
 }

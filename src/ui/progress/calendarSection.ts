@@ -1,18 +1,24 @@
 // The progress screen's calendar: the last 26 weeks as a grid of days, a
 // column per week from Monday to Sunday, each day shaded by its answers and
-// named for screen readers, with the current and the longest streak.
+// named for screen readers, with the current and the longest streak. The
+// days the daily goal was met carry a dot.
 
 import type { DayKey } from "../../history/calendar";
+import { goalDays } from "../../history/dailyGoal";
 import { fullDayName, monthName } from "../../history/dayNames";
 import { currentStreak, longestStreak, practiceCalendar, type CalendarDay } from "../../history/practiceDays";
 import { make } from "../page/dom";
+import { preferences } from "../start/preferences";
 import { answersText, countText } from "../page/numberText";
 import { sectionWith, type ProgressData } from "./sectionFrame";
 
-function dayCell(day: CalendarDay, today: DayKey): HTMLElement {
+function dayCell(day: CalendarDay, today: DayKey, goalMet: ReadonlySet<DayKey>): HTMLElement {
   const cell = make("li", `calendar-day shade-${day.shade}`);
   if (day.day === today) cell.classList.add("calendar-today");
-  cell.append(make("span", "visually-hidden", `${fullDayName(day.day, today)}: ${answersText(day.answers)}`));
+  const met = goalMet.has(day.day);
+  if (met) cell.classList.add("goal-met");
+  const name = `${fullDayName(day.day, today)}: ${answersText(day.answers)}${met ? ", goal met" : ""}`;
+  cell.append(make("span", "visually-hidden", name));
   return cell;
 }
 
@@ -39,9 +45,11 @@ function streakTile(value: number, caption: string): HTMLElement {
 export function calendarSection({ history: { days }, today }: ProgressData): HTMLElement | undefined {
   if (days.length === 0) return undefined;
   const weeks = practiceCalendar(days, today);
+  const minutes = preferences().dailyGoal;
+  const goalMet = goalDays(days, minutes);
   const grid = make("ol", "calendar-grid");
   grid.setAttribute("aria-label", "Days practised, last 26 weeks");
-  grid.append(...weeks.flat().map((day) => dayCell(day, today)));
+  grid.append(...weeks.flat().map((day) => dayCell(day, today, goalMet)));
   const weekdays = make("div", "calendar-weekdays");
   weekdays.setAttribute("aria-hidden", "true");
   weekdays.append(...["Mon", "", "Wed", "", "Fri", "", "Sun"].map((name) => make("span", "", name)));
@@ -51,10 +59,12 @@ export function calendarSection({ history: { days }, today }: ProgressData): HTM
   const streaks = make("div", "calendar-streaks");
   streaks.append(
     streakTile(currentStreak(practised, today), "Streak"),
-    streakTile(longestStreak(practised), "Longest"),
+    streakTile(longestStreak(practised, today), "Longest"),
   );
   const calendar = make("div", "calendar");
   calendar.id = "practiceCalendar";
   calendar.append(board);
+  if (minutes > 0)
+    calendar.append(make("p", "progress-note calendar-goal-note", `A dot marks a day of ${minutes} minutes or more.`));
   return sectionWith("practiceCalendarHeading", "Calendar", streaks, calendar);
 }

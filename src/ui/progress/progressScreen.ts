@@ -32,8 +32,8 @@ import type { DeckChanges } from "./sectionFrame";
 import { drawSections, recordSections } from "./sections";
 
 export interface ProgressHooks {
-  /** Starts a session focused on the skill, or is undefined for a skill no focus entry reaches. */
-  practise(operation: string): (() => void) | undefined;
+  /** Starts a session focused on the skill (and pattern), or is undefined for a skill no focus entry reaches. */
+  practise(operation: string, pattern?: string): (() => void) | undefined;
   back(): void;
   /** The stored history changed (import, clear). */
   changed(): void;
@@ -148,7 +148,7 @@ function draw(loaded: LoadedSummary | undefined, note: string): void {
   const data = {
     history: summary,
     today: today(),
-    practise: (operation: string) => hooks?.practise(operation),
+    practise: (operation: string, pattern?: string) => hooks?.practise(operation, pattern),
     deck: deckChanges,
   };
   if (!actionRow.isConnected) content.replaceChildren(sectionsBox, actionRow, recordsBox);

@@ -6,11 +6,14 @@ import { make } from "../page/dom";
 
 /** What every section is drawn from. */
 export interface ProgressData {
-  /** A summary per day practised, the review deck and the sessions ended last. */
+  /** A summary per day practised, the fluency of each shortcut, the review deck and the sessions ended last. */
   history: HistorySummary;
   today: string;
-  /** Starts a session focused on the skill, or is undefined for a skill no focus entry reaches. */
-  practise: (operation: string) => (() => void) | undefined;
+  /**
+   * Starts a session focused on the skill, and on the pattern where the
+   * Pattern tab can force it; undefined for a skill no focus entry reaches.
+   */
+  practise: (operation: string, pattern?: string) => (() => void) | undefined;
   /** Takes a question out of the review deck, or puts it back; whether the change was stored. */
   deck: DeckChanges;
 }

@@ -10,6 +10,7 @@ import { make } from "../page/dom";
 import { calendarSection } from "./calendarSection";
 import { chartSection } from "./chartSection";
 import { deckSection } from "./deckSection";
+import { fluencySection } from "./fluencySection";
 import type { ProgressData, ProgressSection } from "./sectionFrame";
 import { sessionListSection } from "./sessionListSection";
 import { skillsSection } from "./skillsSection";
@@ -20,6 +21,7 @@ export const progressSections: readonly ProgressSection[] = [
   chartSection,
   calendarSection,
   skillsSection,
+  fluencySection,
 ];
 
 /** Below the actions. */

@@ -79,6 +79,11 @@ export function raiseDifficulty(): void {
   if (level < 4) difficulty.value = String(level + 1);
 }
 
+/** The level moved for the learner after a session: shown in the panel; the caller saves it as the learner's change. */
+export function setDifficulty(level: number): void {
+  if (hasOption(difficulty, String(level))) difficulty.value = String(level);
+}
+
 function setOpen(open: boolean): void {
   setShown(panel, open);
   setShown(overlay, open);

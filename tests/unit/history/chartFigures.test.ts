@@ -29,8 +29,10 @@ describe("the chart's bars", () => {
     session("2026-01-10", answers("Ratio", 3, 4, 5)),
     session("2026-04-19", answers("Ratio", 9, 10, 1)),
     session(today, answers("Ratio", 1, 2, 3)),
-    session("2026-04-21", answers("Ratio", 0, 9)),
+    // A day after today counts as today.
+    session("2026-04-21", answers("Ratio", 0, 9, 2)),
   ]);
+  const todayBar = { attempts: 11, accuracy: 9, average: 24 / 11 };
 
   it.each([
     ["7", 7, "2026-04-14"],
@@ -42,7 +44,7 @@ describe("the chart's bars", () => {
     expect(shown[0].first).toBe(first);
     expect(shown.slice(-2)).toEqual([
       { first: "2026-04-19", span: "day", attempts: 10, accuracy: 90, average: 1 },
-      { first: today, span: "day", attempts: 2, accuracy: 50, average: 3 },
+      { first: today, span: "day", ...todayBar },
     ]);
   });
 
@@ -55,7 +57,7 @@ describe("the chart's bars", () => {
       "all",
     );
     expect(weekly[0]).toEqual({ first: "2026-01-05", span: "week", attempts: 4, accuracy: 75, average: 5 });
-    expect(weekly[weekly.length - 1]).toEqual({ first: today, span: "week", attempts: 2, accuracy: 50, average: 3 });
+    expect(weekly[weekly.length - 1]).toEqual({ first: today, span: "week", ...todayBar });
     expect(weekly[weekly.length - 2]).toEqual({
       first: "2026-04-13",
       span: "week",
@@ -69,8 +71,8 @@ describe("the chart's bars", () => {
     expect(monthly[monthly.length - 1]).toMatchObject({
       first: "2026-04-01",
       span: "month",
-      attempts: 12,
-      accuracy: 83,
+      attempts: 21,
+      accuracy: 48,
     });
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { deckInOrder, deckOverview, dueText, stepText } from "../../../src/history/deckListing";
 import { enterDeck, type DeckEntry } from "../../../src/history/ladder";
 import type { SessionRecord } from "../../../src/history/records";
+import { answerRecord, sessionRecord } from "../../fixtures/sessionRecord";
 import { kindText, listedSessions, recentSessions } from "../../../src/history/sessionList";
 import type { StoredQuestion } from "../../../src/history/storedQuestion";
 
@@ -67,29 +68,11 @@ describe("the deck as the progress screen lists it", () => {
   });
 });
 
-const session = (n: number, results: SessionRecord["results"], change: Partial<SessionRecord> = {}): SessionRecord => ({
-  id: `s-${n}`,
-  ended: new Date(2026, 4, 10, 9, n).getTime(),
-  day: today,
-  type: "questions",
-  value: 20,
-  difficulty: 2,
-  integerOnly: true,
-  flashcardMode: true,
-  focus: [],
-  review: false,
-  results,
-  ...change,
-});
-const right = (time: number) => ({ operation: "Cubes", pattern: "cube", correct: true, time, repeated: false });
-const missed = (time: number, question?: string) => ({
-  operation: "Cubes",
-  pattern: "cube",
-  correct: false,
-  time,
-  repeated: true,
-  ...(question ? { question } : {}),
-});
+const session = (n: number, results: SessionRecord["results"], change: Partial<SessionRecord> = {}): SessionRecord =>
+  sessionRecord(new Date(2026, 4, 10, 9, n).getTime(), results, { id: `s-${n}`, day: today, ...change });
+const right = (time: number) => answerRecord("Cubes", true, time, { pattern: "cube" });
+const missed = (time: number, question?: string) =>
+  answerRecord("Cubes", false, time, { pattern: "cube", ...(question ? { question } : {}) });
 
 describe("the past sessions as the progress screen lists them", () => {
   it("lists the last 20, the latest first, each with its figures and its misses first", () => {

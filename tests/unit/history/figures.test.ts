@@ -3,6 +3,8 @@ import type { SessionRecord } from "../../../src/history/records";
 import { chartBars } from "../../../src/history/chartFigures";
 import { summarize } from "../../../src/history/daySummary";
 import { skillProgress as skillsOfDays, totalsOf as totalsOfDays } from "../../../src/history/progress";
+import { currentStreak, longestStreak, practiceCalendar } from "../../../src/history/practiceDays";
+import { weakSpots } from "../../../src/history/weakSpots";
 import { answer, session } from "./records";
 
 // The figures are read from the day summaries, as the screen reads them.
@@ -82,25 +84,49 @@ describe("skills", () => {
         session("2026-04-13", [answer("Addition", true, 8), answer("Squares", false, 3)]),
         session("2026-04-07", [answer("Addition", false, 6)]),
         session("2026-04-06", [answer("Cubes", false, 1)]),
-        // A day after today, as a clock set back may leave: counted nowhere.
+        // A day after today, as a journey west or a clock set back leaves: counted as today.
         session("2026-04-22", [answer("Ratio", true, 1), answer("Fractions", true, 1)]),
       ],
       today,
     );
-    expect(rows.map((r) => r.operation)).toEqual(["Ratio", "Addition", "Percentage", "Squares"]);
+    expect(rows.map((r) => r.operation)).toEqual(["Addition", "Ratio", "Percentage", "Fractions", "Squares"]);
     expect(rows[0]).toEqual({
-      operation: "Ratio",
-      recent: { attempts: 2, accuracy: 50, average: 7 },
-      before: { attempts: 0, accuracy: 0, average: 0 },
-      trend: undefined,
-    });
-    expect(rows[1]).toEqual({
       operation: "Addition",
       recent: { attempts: 2, accuracy: 50, average: 3 },
       before: { attempts: 2, accuracy: 50, average: 7 },
       trend: "up",
     });
+    expect(rows[1]).toEqual({
+      operation: "Ratio",
+      recent: { attempts: 3, accuracy: 67, average: 5 },
+      before: { attempts: 0, accuracy: 0, average: 0 },
+      trend: undefined,
+    });
     expect(rows[2].recent.attempts).toBe(1);
-    expect(rows[3]).toMatchObject({ recent: { attempts: 0 }, before: { attempts: 1, accuracy: 0 } });
+    expect(rows[3]).toMatchObject({ operation: "Fractions", recent: { attempts: 1, accuracy: 100 } });
+    expect(rows[4]).toMatchObject({ recent: { attempts: 0 }, before: { attempts: 1, accuracy: 0 } });
+  });
+});
+
+describe("a day after the local today, as after a journey west", () => {
+  const tomorrow = "2026-04-21";
+  const kept = (day: string) => [
+    session("2026-04-19", [answer("Ratio", true, 2), answer("Ratio", false, 3)]),
+    session(day, [answer("Ratio", false, 2), answer("Ratio", false, 4), answer("Ratio", true, 3)]),
+    session(day, [answer("Ratio", false, 1), answer("Ratio", false, 1), answer("Cubes", true, 5)]),
+  ];
+  const practised = (sessions: SessionRecord[]) => summarize(sessions).map((d) => d.day);
+  it.each<[string, (sessions: SessionRecord[]) => unknown]>([
+    ["the totals and the streak", (s) => totalsOf(s, today)],
+    ["the skills", (s) => skillProgress(s, today)],
+    ["the chart of 30 days", (s) => chartBars(summarize(s), today, "30")],
+    ["the chart of all time", (s) => chartBars(summarize(s), today, "all")],
+    ["the calendar", (s) => practiceCalendar(summarize(s), today)],
+    ["the streaks", (s) => [currentStreak(practised(s), today), longestStreak(practised(s), today)]],
+    ["the weak spots", (s) => weakSpots(s, today)],
+  ])("counts as today in %s", (_, figure) => {
+    const read = figure(kept(tomorrow));
+    expect(read).toEqual(figure(kept(today)));
+    expect(JSON.stringify(read)).not.toMatch(/\[\]|"streak":0|^\[0,/);
   });
 });

@@ -7,6 +7,7 @@ import { storeQuestion } from "../../../src/history/storedQuestion";
 import { ratio } from "../../../src/generators/skills/ratio";
 import { boardRecord } from "../../../src/history/classBoard";
 import { at, replay, u } from "../fixtures";
+import { answerRecord, sessionRecord } from "../../fixtures/sessionRecord";
 
 /** A shared drill's result from Ana, as the class board keeps it. */
 const anasResult = boardRecord(
@@ -22,20 +23,13 @@ const anasResult = boardRecord(
 function sample(): History {
   replay([u(4, 1, 10), u(6, 1, 10), u(10, 2, 12), at(0, 3)]);
   const question = storeQuestion(ratio());
-  const results = [{ operation: "Ratio", pattern: "ratio-split", correct: false, time: 3.5, repeated: true }];
-  const session: SessionRecord = {
-    id: sessionIdOf(1_700_000_000_000, results),
-    ended: 1_700_000_000_000,
+  const results = [answerRecord("Ratio", false, 3.5, { pattern: "ratio-split" })];
+  const session = sessionRecord(1_700_000_000_000, results, {
     day: "2023-11-14",
-    type: "questions",
     value: 10,
-    difficulty: 2,
-    integerOnly: true,
     flashcardMode: false,
     focus: [{ type: "operation", value: "ratio" }],
-    review: false,
-    results,
-  };
+  });
   return {
     sessions: [session],
     deck: [enterDeck(deckIdOf(question), question, "2023-11-14", 1_700_000_000_000)],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { performanceOf, personalBest, personalBestText, setupKey } from "../../../src/history/personalBest";
+import { performanceOf, personalBest, personalBestText, recordBest, setupKey } from "../../../src/history/personalBest";
 import type { SessionRecord } from "../../../src/history/records";
 import { answers, session } from "./records";
 
@@ -143,6 +143,46 @@ describe("the personal best", () => {
     expect(personalBestText(personalBest(now, [best]), today)).toBe("Best: 20 correct on 30 December 2025");
     expect(personalBestText(personalBest({ ...now, correct: 21 }, [best]), today)).toBe(
       "New personal best: 21 correct",
+    );
+  });
+});
+
+describe("a question-count session ended before its last question", () => {
+  const earlier = performanceOf(session("2026-04-10", answers("Ratio", 7, 10, 3), { value: 10 }));
+  it.each<[string, SessionRecord, string]>([
+    [
+      "is no best, however well its few answers went",
+      session("2026-04-20", answers("Ratio", 1, 1, 0.3), { value: 10 }),
+      "Best: 70%, 3.0s per answer on 10 April",
+    ],
+    [
+      "is no best with repeats that made up its size, if its questions ran out first",
+      session("2026-04-20", answers("Ratio", 9, 9, 1), { value: 10 }),
+      "Best: 70%, 3.0s per answer on 10 April",
+    ],
+    [
+      "may be a best once every question of its size is answered",
+      session("2026-04-20", answers("Ratio", 10, 10, 1), { value: 10 }),
+      "New personal best: 100%, 1.0s per answer",
+    ],
+    [
+      "with repeats past its size, a best too",
+      session("2026-04-20", answers("Ratio", 11, 12, 1), { value: 10 }),
+      "New personal best: 92%, 1.0s per answer",
+    ],
+    [
+      "of a timed session ended early, a best all the same",
+      session("2026-04-20", answers("Ratio", 1, 1, 1), { type: "time", value: 10 }),
+      "First session with this setup.",
+    ],
+  ])("%s", (_, record, text) => {
+    expect(personalBestText(recordBest(record, [earlier]), today)).toBe(text);
+  });
+
+  it("says so when no session of its setup has set a best yet", () => {
+    const abandoned = session("2026-04-20", answers("Ratio", 1, 1, 0.3), { value: 10 });
+    expect(personalBestText(recordBest(abandoned, []), today)).toBe(
+      "No personal best: the session ended before its last question.",
     );
   });
 });

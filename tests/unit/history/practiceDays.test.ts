@@ -26,6 +26,7 @@ describe("the practice calendar", () => {
       session("2026-04-20", answers("Ratio", 1, 1)),
       session("2026-04-19", answers("Ratio", 1, 1)),
       session("2025-10-26", answers("Ratio", 1, 50)),
+      // A day after today counts as today.
       session("2026-04-23", answers("Ratio", 1, 500)),
     ]);
     const weeks = practiceCalendar(days, today);
@@ -34,9 +35,9 @@ describe("the practice calendar", () => {
     expect(weeks[0][0].day).toBe("2025-10-27");
     expect(weeks[25].map((d) => d.day)).toEqual(["2026-04-20", "2026-04-21", "2026-04-22"]);
     expect(weeks[25].map((d) => [d.answers, d.shade])).toEqual([
-      [22, 2],
+      [22, 1],
       [0, 0],
-      [84, 4],
+      [584, 4],
     ]);
     expect(weeks[24][6]).toEqual({ day: "2026-04-19", answers: 1, shade: 1 });
     expect(weeks.flat()).toHaveLength(25 * 7 + 3);
@@ -65,6 +66,6 @@ describe("streaks", () => {
     ["no practice", [], "2026-04-20", 0, 0],
   ])("%s", (_, days, today, current, longest) => {
     expect(currentStreak(days, today)).toBe(current);
-    expect(longestStreak(days)).toBe(longest);
+    expect(longestStreak(days, today)).toBe(longest);
   });
 });

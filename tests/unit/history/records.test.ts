@@ -1,24 +1,19 @@
 import { describe, expect, it } from "vitest";
-import { readDeckEntry, readSessionRecord, type SessionRecord } from "../../../src/history/records";
+import { readDeckEntry, readSessionRecord } from "../../../src/history/records";
 import { summarize } from "../../../src/history/daySummary";
 import { skillProgress } from "../../../src/history/progress";
 import { focusForSkill } from "../../../src/history/skillFocus";
+import { answerRecord, sessionRecord } from "../../fixtures/sessionRecord";
 
-const answer = { operation: "Addition", pattern: "p", correct: true, time: 2.5, repeated: false };
+const answer = answerRecord("Addition", true, 2.5);
 
-const session: SessionRecord = {
+const session = sessionRecord(1_776_000_000_000, [answer, { ...answer, correct: false }], {
   id: "s-1",
-  ended: 1_776_000_000_000,
   day: "2026-04-20",
-  type: "questions",
   value: 10,
-  difficulty: 2,
-  integerOnly: true,
   flashcardMode: false,
   focus: [{ type: "number", value: 17 }],
-  review: false,
-  results: [answer, { ...answer, correct: false }],
-};
+});
 
 /** The session's answers with a hole at `index`, as a stored array can have. */
 function holed(index: number): unknown[] {
@@ -44,8 +39,24 @@ describe("a stored session", () => {
     ["an answer of negative time", { results: [{ ...answer, time: -1 }] }],
     ["a focus number too large to be exact", { focus: [{ type: "number", value: 2 ** 60 }] }],
     ["an end that is no time", { ended: Infinity }],
+    ["a size beyond every number", { value: 1e300 }],
+    ["a size below nothing", { value: -3 }],
+    ["a size of no whole number", { value: 1.5 }],
+    ["a size of nothing", { value: 0 }],
+    ["a question count of a thousand and one", { value: 1001 }],
+    ["a time limit longer than a day", { type: "time", value: 24 * 60 + 1 }],
+    ["an endless session of a size no control held", { type: "infinity", value: 1e6 }],
   ])("is left out with %s", (_, change) => {
     expect(readSessionRecord({ ...session, ...change })).toBeUndefined();
+  });
+
+  it.each([
+    ["a question count", { type: "questions", value: 50 }],
+    ["a review of one question", { type: "questions", value: 1, review: true }],
+    ["a time limit of half an hour", { type: "time", value: 30 }],
+    ["an endless session with the size its control held", { type: "infinity", value: 20 }],
+  ])("keeps %s", (_, change) => {
+    expect(readSessionRecord({ ...session, ...change })).toEqual({ ...session, ...change });
   });
 
   it("keeps a time to the millisecond, up to a whole day", () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { choices } from "../../../src/question/catalogue";
 import { generateQuestion } from "../../../src/practice/dispatch";
 import { setSelectedSpecific } from "../../../src/question/focus";
-import { focusForSkill } from "../../../src/history/skillFocus";
+import { focusForCell, focusForSkill } from "../../../src/history/skillFocus";
 import { seed } from "../fixtures";
 
 describe("practising a skill of the history", () => {
@@ -37,5 +37,31 @@ describe("practising a skill of the history", () => {
     ["A skill from elsewhere", []],
   ])("%s is practised by %j", (operation, entries) => {
     expect(focusForSkill(operation)).toEqual(entries);
+  });
+
+  it.each([
+    ["Multiplication", "near50"],
+    ["Multiplication", "near10"],
+    ["Multiplication", "near100"],
+    ["Multiplication", "friendly"],
+    ["Multiplication", "decomposition"],
+    ["Squares", "ending5"],
+  ])("a %s cell of %s is practised on its shortcut alone", (operation, pattern) => {
+    seed(8);
+    const entries = focusForCell(operation, pattern);
+    expect(entries.map((e) => e.type)).toEqual(["pattern"]);
+    setSelectedSpecific(entries);
+    for (let i = 0; i < 30; i++) {
+      const question = generateQuestion();
+      expect([question.operation, question.pattern]).toEqual([operation, pattern]);
+    }
+  });
+
+  it.each([
+    ["Multiplication", "direct", "multiplication"],
+    ["Squares (11–30)", "ending5", "squaresDrill"],
+    ["Percentage", "fraction-conversion", "percentage"],
+  ])("a %s cell of %s, which no Pattern choice forces, is practised on its skill", (operation, pattern, key) => {
+    expect(focusForCell(operation, pattern)).toEqual([{ type: "operation", value: key }]);
   });
 });

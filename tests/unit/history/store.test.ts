@@ -1,6 +1,7 @@
 import { IDBFactory } from "fake-indexeddb";
 import "fake-indexeddb/auto";
 import { beforeEach, describe, expect, it } from "vitest";
+import { fluencyMap, fluencyMapOf } from "../../../src/history/fluency";
 import type { SessionRecord } from "../../../src/history/records";
 import {
   loadDays,
@@ -94,8 +95,8 @@ describe("the pace kept beside the sessions", () => {
 
 describe("the day summaries kept beside the sessions", () => {
   it("keep the day's best when a worse session of the same setup ends later that day", async () => {
-    const good = session("2026-05-01", [answer("Ratio", true, 2), answer("Ratio", true, 2)]);
-    const worse = session("2026-05-01", [answer("Ratio", true, 2), answer("Ratio", false, 2)]);
+    const good = session("2026-05-01", [answer("Ratio", true, 2), answer("Ratio", true, 2)], { value: 2 });
+    const worse = session("2026-05-01", [answer("Ratio", true, 2), answer("Ratio", false, 2)], { value: 2 });
     await storeSessions(only(good));
     await storeSessions(only(worse));
     const { bests } = await standing();
@@ -119,5 +120,62 @@ describe("the day summaries kept beside the sessions", () => {
     };
     await writeStores([{ kind: "put", store: "days", record: marked }]);
     expect((await loadDays())?.[0].skills).toEqual(marked.skills);
+  });
+});
+
+describe("the fluency of each shortcut kept beside the sessions", () => {
+  const today = "2026-05-03";
+  const cellAnswers = (operation: string, pattern: string, verdicts: string, time: number) =>
+    [...verdicts].map((v) => ({ ...answer(operation, v === "r", time), pattern }));
+  const days = [
+    session("2026-05-01", [
+      ...cellAnswers("Squares", "ending5", "rrrrr", 2),
+      ...cellAnswers("Ratio", "split", "rw", 4),
+    ]),
+    session("2026-05-02", cellAnswers("Squares", "ending5", "wwrr", 2)),
+    session("2026-05-03", [
+      ...cellAnswers("Squares", "ending5", "rrrrrrrrrr", 2),
+      ...cellAnswers("Ratio", "split", "rrrrr", 9),
+    ]),
+  ];
+
+  async function storedMap() {
+    const summary = await loadSummary();
+    if (!summary.ok) throw new Error("the store could not be read");
+    return fluencyMap(summary.summary.cells, today);
+  }
+
+  it("is, session by session, what the sessions make of it read afresh", async () => {
+    for (const s of days) expect((await storeSessions(only(s))).ok).toBe(true);
+    expect(await storedMap()).toEqual(fluencyMapOf(days, today));
+    expect((await storedMap()).counts).toEqual({ fluent: 1, learning: 1, slipping: 0, new: 0 });
+  });
+
+  it("is rebuilt from the sessions with the day summaries when they disagree, as after an import", async () => {
+    await storeSessions(only(days[0]));
+    expect((await storeImport(only(days[1], days[2]))).ok).toBe(true);
+    expect(await storedMap()).toEqual(fluencyMapOf(days, today));
+    const stored = await readStores((reads) => reads.all("fluency"));
+    expect(stored.ok && stored.value.map((c) => (c as { cell: string }).cell)).toEqual([
+      "5:Ratiosplit",
+      "7:Squaresending5",
+    ]);
+  });
+
+  it("leaves out a stored cell that does not read, and keeps the rest", async () => {
+    await storeSessions(only(...days));
+    await writeStores([
+      {
+        kind: "put",
+        store: "fluency",
+        record: { cell: "x", operation: "Ratio", pattern: "p", answers: [], fluentDays: [] },
+      },
+      {
+        kind: "put",
+        store: "fluency",
+        record: { cell: "5:Ratiop", operation: "Ratio", pattern: "p", answers: "none", fluentDays: [] },
+      },
+    ]);
+    expect((await storedMap()).skills.map((s) => s.operation)).toEqual(["Ratio", "Squares"]);
   });
 });

@@ -17,7 +17,7 @@ describe("choosing the weak spots", () => {
     expect(names([session(today, results)])).toEqual(expected);
   });
 
-  it("reads the last 14 days only, pooling the sessions of each skill", () => {
+  it("reads the last 14 days only, a day after today as today, pooling the sessions of each skill", () => {
     const sessions = [
       session("2026-04-06", answers("Cubes", 0, 10)),
       session("2026-04-07", answers("Ratio", 0, 3)),
@@ -25,6 +25,7 @@ describe("choosing the weak spots", () => {
       session("2026-04-21", answers("Squares", 0, 10)),
     ];
     expect(weakSpots(sessions, today)).toEqual([
+      { operation: "Squares", answers: 10, correct: 0, accuracy: 0, median: 2 },
       { operation: "Ratio", answers: 6, correct: 3, accuracy: 50, median: 2 },
     ]);
   });

@@ -2,24 +2,14 @@ import { describe, expect, it } from "vitest";
 import { withLayoutNumber } from "../../../src/platform/historyStoreSchema";
 import { readSessionRecord } from "../../../src/history/records";
 import { recentSessions } from "../../../src/history/sessionList";
+import { answerRecord, sessionRecord } from "../../fixtures/sessionRecord";
 
 /** A session record as the first layout stored it. */
-const firstLayout = {
-  id: "s-lrnq4bk0-1a2b3c4d",
-  ended: 1_700_000_000_000,
-  day: "2023-11-14",
-  type: "questions",
-  value: 10,
-  difficulty: 2,
-  integerOnly: true,
-  flashcardMode: true,
-  focus: [],
-  review: false,
-  results: [
-    { operation: "Squares", pattern: "square", correct: false, time: 3.5, repeated: true },
-    { operation: "Squares", pattern: "square", correct: true, time: 2, repeated: false },
-  ],
-};
+const firstLayout = sessionRecord(
+  1_700_000_000_000,
+  [answerRecord("Squares", false, 3.5, { pattern: "square" }), answerRecord("Squares", true, 2, { pattern: "square" })],
+  { id: "s-lrnq4bk0-1a2b3c4d", day: "2023-11-14", value: 10 },
+);
 
 describe("the second schema step", () => {
   it("marks a stored session of the first layout as such, and the history still reads it, without texts", () => {
