@@ -132,7 +132,13 @@ describe("the class board", () => {
 });
 
 describe("a drill's session as a result", () => {
-  const question = (text: string): Question => ({ text, answer: 1, operation: "Squares", pattern: "none" });
+  const question = (text: string): Question => ({
+    text,
+    answer: 1,
+    methods: [],
+    operation: "Squares",
+    pattern: "none",
+  });
   const answered = (correct: boolean, time: number): Result => ({
     question: "",
     operation: "Squares",
