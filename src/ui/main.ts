@@ -30,6 +30,7 @@ import { initLevelAndGoal } from "./start/levelAndGoal";
 import { initOptionsPanel, installOptionsReader } from "./start/optionsPanel";
 import { partNotice } from "./start/partNotice";
 import { loadSettings, saveSettings } from "./start/settings";
+import { initShareDrill, showShareMessage } from "./start/shareDrill";
 import { initStartScreen } from "./start/startScreen";
 
 const query = new URLSearchParams(window.location.search);
@@ -93,6 +94,11 @@ initHistoryButtons({
   review: () => begin((part) => part.startReview()),
   weakSpots: () => begin((part) => part.startWeakSpots()),
   progress: openProgress,
+});
+initShareDrill({
+  startDrill: (drill) => begin((part) => part.startDrill(drill)),
+  openResult: (fragment) =>
+    practice.use((part) => void part.openResultLink(fragment).then((text) => text && showShareMessage(text))),
 });
 // The installed app's Progress shortcut opens on the progress screen.
 if (query.get("screen") === "progress") openProgress();

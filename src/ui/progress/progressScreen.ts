@@ -14,6 +14,7 @@ import {
   faultReasons,
   loadSummary,
   readStoredHistory,
+  removeBoardResults,
   removeFromDeck,
   restoreToDeck,
   storeImport,
@@ -108,6 +109,12 @@ const deckChanges: DeckChanges = {
   },
 };
 
+const boardChanges = {
+  async remove(ids: readonly string[]) {
+    return (await removeBoardResults(ids)).ok;
+  },
+};
+
 function unsavedLine(unsaved: Readonly<History>): Node[] {
   const n = unsaved.sessions.length;
   if (n === 0) return [];
@@ -138,7 +145,7 @@ function draw(loaded: LoadedSummary | undefined, note: string): void {
     return;
   }
   const { summary, unreadable } = loaded;
-  const stored = summary.days.length + summary.deck.length + unreadable > 0;
+  const stored = summary.days.length + summary.deck.length + summary.boards.length + unreadable > 0;
   const left =
     unreadable > 0
       ? `${countText(unreadable, "stored record")} could not be read and ${unreadable === 1 ? "is" : "are"} left out.`
@@ -150,6 +157,7 @@ function draw(loaded: LoadedSummary | undefined, note: string): void {
     today: today(),
     practise: (operation: string, pattern?: string) => hooks?.practise(operation, pattern),
     deck: deckChanges,
+    boards: boardChanges,
   };
   if (!actionRow.isConnected) content.replaceChildren(sectionsBox, actionRow, recordsBox);
   sectionsBox.replaceChildren(...drawSections(data), ...unsavedLine(unsaved));
@@ -165,6 +173,14 @@ async function refresh(note = ""): Promise<void> {
   } catch {
     draw(undefined, note);
   }
+}
+
+/** What a file holds or an import added: its sessions and review questions, and its shared results when it has any. */
+function contentText(history: Readonly<History>): string {
+  const parts = [countText(history.sessions.length, "session"), countText(history.deck.length, "review question")];
+  const shared = history.boards?.length ?? 0;
+  if (shared > 0) parts.push(countText(shared, "shared result"));
+  return `${parts.slice(0, -1).join(", ")} and ${parts[parts.length - 1]}`;
 }
 
 async function exportHistory(): Promise<void> {
@@ -185,9 +201,7 @@ async function exportHistory(): Promise<void> {
   link.click();
   link.remove();
   defer(() => URL.revokeObjectURL(link.href));
-  tell(
-    `Exported ${countText(history.sessions.length, "session")} and ${countText(history.deck.length, "review question")} as ${link.download}.`,
-  );
+  tell(`Exported ${contentText(history)} as ${link.download}.`);
 }
 
 /** The import's figure, from 0 to 100: reading the file is the first half, checking it a tenth, storing the rest. */
@@ -242,7 +256,7 @@ async function importFile(file: File): Promise<Imported> {
           : "The history could not be imported; nothing was changed.",
       );
     return {
-      said: `Imported ${countText(stored.value.sessions.length, "session")} and ${countText(stored.value.deck.length, "review question")}.`,
+      said: `Imported ${contentText(stored.value)}.`,
       stored: true,
     };
   } finally {
@@ -251,7 +265,8 @@ async function importFile(file: File): Promise<Imported> {
 }
 
 async function clearAll(): Promise<void> {
-  if (!askConfirm("Clear the whole history and the review deck? This cannot be undone.")) return;
+  if (!askConfirm("Clear the whole history, the review deck and the shared drills' results? This cannot be undone."))
+    return;
   busy = true;
   const cleared = await clearStoredHistory().finally(() => (busy = false));
   hooks?.changed();

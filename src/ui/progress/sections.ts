@@ -8,6 +8,7 @@
 
 import { make } from "../page/dom";
 import { calendarSection } from "./calendarSection";
+import { classBoardSection } from "./classBoardSection";
 import { chartSection } from "./chartSection";
 import { deckSection } from "./deckSection";
 import { fluencySection } from "./fluencySection";
@@ -25,7 +26,7 @@ export const progressSections: readonly ProgressSection[] = [
 ];
 
 /** Below the actions. */
-export const recordSections: readonly ProgressSection[] = [deckSection, sessionListSection];
+export const recordSections: readonly ProgressSection[] = [classBoardSection, deckSection, sessionListSection];
 
 /** Every section that has something to show, each drawn on its own. */
 export function drawSections(data: ProgressData, sections: readonly ProgressSection[] = progressSections): Node[] {
