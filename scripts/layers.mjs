@@ -34,7 +34,9 @@ export const ownedImports = [
   },
 ];
 
-const specifiers = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)["']([^"']+)["']/gm;
+// A dynamic import may name its module in backticks; one with a `${}` in it
+// names no single file, so it is not matched.
+const specifiers = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)(["'`])((?:(?!\1)[^$\n])+)\1/gm;
 
 function sourceFiles(folder) {
   return readdirSync(folder).flatMap((name) => {
@@ -64,7 +66,7 @@ export function importGraph(src) {
   for (const file of sourceFiles(src)) {
     const text = readFileSync(file, "utf8");
     const targets = [...text.matchAll(specifiers)]
-      .map((m) => resolveImport(file, m[1]))
+      .map((m) => resolveImport(file, m[2]))
       .filter((path) => path?.startsWith(src));
     graph.set(file, [...new Set(targets)]);
   }

@@ -4,7 +4,7 @@
 // truth, and a set of summaries that disagrees with them is rebuilt.
 
 import { isDayKey, type DayKey } from "./calendar";
-import { better, performanceOf, setsBest, type Performance } from "./personalBest";
+import { better, isCurrentSetupKey, performanceOf, setsBest, type Performance } from "./personalBest";
 import { longestAnswer, type SessionRecord } from "./records";
 import { checked, count, finite, listOf, oneOf, recordOf, text, where, type Fields } from "./shape";
 
@@ -90,7 +90,7 @@ const tallyFields: Fields<SkillTally> = {
 const readTally = where(recordOf(tallyFields), (t) => t.correct <= t.answers && t.time <= t.answers * longestAnswer);
 
 const performanceFields: Fields<Performance> = {
-  setup: { read: text },
+  setup: { read: where(text, isCurrentSetupKey) },
   type: { read: oneOf("questions", "time", "infinity") },
   answered: { read: where(count, (n) => n > 0) },
   correct: { read: count },

@@ -39,23 +39,36 @@ export function setsBest(record: Readonly<Pick<SessionRecord, "type" | "value" |
 }
 
 /**
+ * The layout of the setup keys, first in each key. Day summaries keep the
+ * keys of their bests, so a summary whose keys are of another layout no
+ * longer reads, and the summaries are rebuilt from the sessions.
+ */
+const setupLayout = 2;
+
+/**
  * The same setup: session type and size (an endless session has none),
- * difficulty, answer style, flashcard mode and focus list, its entries in
- * any order; a review is compared with reviews alone.
+ * difficulty, answer style, flashcard mode, speed drill and focus list, its
+ * entries in any order. A review is compared with reviews alone, whatever
+ * the size of its batch, which is what happened to be due.
  */
 export function setupKey(record: Readonly<SessionRecord>): string {
   const focus = record.focus.map(({ type, value }) => JSON.stringify([type, value])).sort();
-  const size = record.type === "infinity" ? 0 : record.value;
+  const size = record.type === "infinity" || record.review ? 0 : record.value;
   return JSON.stringify([
+    setupLayout,
     record.type,
     size,
     record.difficulty,
     record.integerOnly,
     record.flashcardMode,
+    record.speedDrill === true,
     record.review,
     focus,
   ]);
 }
+
+/** Whether a stored key is of the layout `setupKey` writes now. */
+export const isCurrentSetupKey = (key: string): boolean => key.startsWith(`[${setupLayout},`);
 
 export function performanceOf(record: Readonly<SessionRecord>): Performance {
   let correct = 0;

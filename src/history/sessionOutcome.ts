@@ -13,7 +13,9 @@ import type { Result, Session } from "../practice/session";
 import { storeQuestion } from "./storedQuestion";
 
 /** What of an ended session the history reads. */
-export type EndedSession = Readonly<Pick<Session, "type" | "value" | "questions" | "results">>;
+export type EndedSession = Readonly<
+  Pick<Session, "type" | "value" | "questions" | "results"> & Partial<Pick<Session, "speedDrill">>
+>;
 
 export interface EndedContext {
   /** Epoch milliseconds of the end. */
@@ -53,6 +55,7 @@ export function sessionOutcome(session: EndedSession, context: EndedContext): Se
     flashcardMode: options.flashcardMode,
     focus: review ? [] : context.focus.map(({ type, value }) => ({ type, value })),
     review,
+    ...(session.speedDrill === true ? { speedDrill: true } : {}),
     results,
   };
   return { record, ...(review ? climbed(session, context) : missed(session, context)) };

@@ -26,7 +26,7 @@ import { addSession, addSessions, byDayOrder, readDaySummary, type DaySummary } 
 import { keptTimes, paceOf, readStoredPace, rightTimesBySkill, withSessions, type SkillTimes } from "./deckAdmission";
 import { addToCells, cellsOf, readStoredCell, sessionCells, withAnswers, type Cell } from "./fluency";
 import type { History } from "./historyFile";
-import { mergeChanges, type StoredIndex } from "./merge";
+import { importChanges, type ImportChanges, type StoredIndex } from "./merge";
 import type { DeckEntry, RetiredEntry } from "./ladder";
 import type { Performance } from "./personalBest";
 import { readDeckEntry, readRetiredEntry, readSessionRecord, type SessionRecord } from "./records";
@@ -370,14 +370,14 @@ function timesOf(list: readonly unknown[], read: Reader<DeckEntry | RetiredEntry
 
 /**
  * Merges an imported history into the stored one in one transaction, writing
- * in steps and telling the share written. Answers what was added. The day
+ * in steps and telling the share written. Answers what it changed. The day
  * summaries and paces are left to disagree, so the next read rebuilds them.
  */
 export async function storeImport(
   incoming: Readonly<History>,
   progress?: (share: number) => void,
-): Promise<StoreResult<Required<History>>> {
-  let changes: Required<History> = { sessions: [], deck: [], retired: [], boards: [] };
+): Promise<StoreResult<ImportChanges>> {
+  let changes: ImportChanges = { added: { sessions: [], deck: [], retired: [], boards: [] }, removedFromDeck: 0 };
   const merged = await readThenWrite(
     (lookups) => {
       const sessionIds = lookups.keys("sessions");
@@ -393,8 +393,8 @@ export async function storeImport(
         retired: timesOf(stored.retired, readRetiredEntry),
         boardIds: new Set(stored.boardIds.filter((id): id is string => typeof id === "string")),
       };
-      changes = mergeChanges(index, incoming);
-      return historyWrites(changes);
+      changes = importChanges(index, incoming);
+      return historyWrites(changes.added);
     },
     progress,
   );

@@ -40,7 +40,13 @@ export interface Session {
   index: number;
   results: Result[];
   startTime: number;
+  /** When it ended, on the same clock as `startTime`; undefined while it runs. */
+  endTime: number | undefined;
   timeLimitMs: number | undefined;
+  /** Typed answers are taken the moment they read as the answer; never with flashcard mode on. */
+  speedDrill: boolean;
+  /** What "Practice again" starts after it: the same one-off focus, or the saved one. */
+  again: QuestionSource;
   /** The shared drill the session asks; absent for any other. */
   drill?: Drill;
 }
@@ -88,8 +94,15 @@ export interface SessionView {
   showReveal(question: Question): void;
   /** Show the verdict just recorded; `typed` tells a typed grade from a flashcard verdict. */
   showGraded(question: Question, result: Result, typed: boolean): void;
+  /**
+   * A speed drill's right answer, taken as it was typed: the next question is
+   * already on screen, and the feedback line says how long this one took.
+   */
+  showTaken(result: Result): void;
   /** The answer field's text as it stands. */
   readAnswer(): string;
+  /** Whether the learner plays typed answers as a speed drill; read as a session starts. */
+  playsSpeedDrill(): boolean;
   /** Show the finish screen for the ended session. */
   finishSession(session: Readonly<Session>): void;
 }
@@ -100,7 +113,9 @@ const silentView: SessionView = {
   showCounter() {},
   showReveal() {},
   showGraded() {},
+  showTaken() {},
   readAnswer: () => "",
+  playsSpeedDrill: () => false,
   finishSession() {},
 };
 
@@ -149,11 +164,27 @@ export function currentQuestion(): Question | undefined {
 }
 
 /**
+ * What "Practice again" repeats by default: a drawn session with a focus of
+ * its own (weak spots, a skill's practice) is drawn again from that focus
+ * and size, leaving the saved focus alone; a shared drill is asked again,
+ * the same questions in the same order; a given list is not asked twice,
+ * so after it the saved focus is practised.
+ */
+function sameAgain(source: QuestionSource): QuestionSource {
+  if (source.kind === "drill") return source;
+  return source.kind === "generated" && source.focus !== undefined ? source : { kind: "generated" };
+}
+
+/**
  * Replaces the session and shows its first question. A given list makes a
  * question-count session of exactly those questions, whatever the size
- * option says; an empty one starts nothing.
+ * option says; an empty one starts nothing. `again` is what "Practice again"
+ * starts after it.
  */
-export function startSession(source: QuestionSource = { kind: "generated" }): void {
+export function startSession(
+  source: QuestionSource = { kind: "generated" },
+  again: QuestionSource = sameAgain(source),
+): void {
   if (source.kind === "given" && source.questions.length === 0) return;
   const drill = source.kind === "drill" ? source.drill : undefined;
   setSessionOptions(drill && drillOptions(drill));
@@ -174,7 +205,10 @@ export function startSession(source: QuestionSource = { kind: "generated" }): vo
     index: 0,
     results: [],
     startTime: now(),
+    endTime: undefined,
     timeLimitMs: type === "time" ? value * 60 * 1000 : undefined,
+    speedDrill: !options.flashcardMode && view.playsSpeedDrill(),
+    again,
     ...(drill && { drill }),
   };
   view.showPractice();
@@ -251,6 +285,33 @@ export function revealFlashcard(): void {
 export function submitAnswer(verdict?: boolean): void {
   const graded = verdict === undefined ? gradeTyped() : gradeVerdict(verdict);
   if (graded === undefined) return;
+  const { question, result } = record(graded);
+  phase = { kind: "answered", mode: verdict === undefined ? "typed" : "flashcard", result };
+  view.showGraded(question, result, verdict === undefined);
+}
+
+/**
+ * With speed drill on, takes the open typed answer the moment it reads as
+ * the answer, by the same reading and tolerance as Enter, and shows the next
+ * question at once. A wrong or unfinished text waits, as does an answer with
+ * its own check, which is graded by Enter alone. True when it was taken.
+ */
+export function takeTypedAnswer(): boolean {
+  const open = phase;
+  if (open.kind !== "open" || open.mode !== "typed" || session?.speedDrill !== true) return false;
+  const { questions, index } = session;
+  if (questions[index].checkAnswer) return false;
+  const raw = view.readAnswer().trim();
+  if (raw === "" || isCorrectTyped(questions[index], raw) !== true) return false;
+  const { result } = record({ correct: true, elapsed: (visibleNow() - open.start) / 1000, userRaw: raw });
+  phase = { kind: "answered", mode: "typed", result };
+  nextQuestion();
+  if (isLive()) view.showTaken(result);
+  return true;
+}
+
+/** Keeps the graded answer at the current position, and brings its question back when due. */
+function record(graded: Graded): { question: Question; result: Result } {
   const current = running();
   const question = current.questions[current.index];
   if (isDueAgain(graded.correct, graded.elapsed)) scheduleAgain(question);
@@ -265,8 +326,7 @@ export function submitAnswer(verdict?: boolean): void {
     isRepeated: question.isRepeated === true,
   };
   current.results[current.index] = result;
-  phase = { kind: "answered", mode: verdict === undefined ? "typed" : "flashcard", result };
-  view.showGraded(question, result, verdict === undefined);
+  return { question, result };
 }
 
 interface Graded {
@@ -370,6 +430,7 @@ export function endSession(): void {
 function finish(): void {
   stopGlobalSessionTimer();
   cancelSessionTimers();
+  running().endTime = now();
   phase = { kind: "ended" };
   view.finishSession(running());
 }

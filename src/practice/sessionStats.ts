@@ -1,6 +1,6 @@
 // The statistics of an ended session, computed from its results.
 
-import type { Result } from "./session";
+import type { Result, Session } from "./session";
 
 interface Stats {
   attempts: number;
@@ -54,4 +54,18 @@ export function skillBreakdown(results: readonly Result[]): SkillRow[] {
 /** The texts of repeated questions, in result order, each once. */
 export function struggledTexts(results: readonly Result[]): string[] {
   return [...new Set(results.filter((r) => r.isRepeated).map((r) => r.question))];
+}
+
+/**
+ * Right answers per minute of a timed session, over the time it ran: its
+ * whole limit, or less when it was ended early. 0 for a session that ran no
+ * time at all.
+ */
+export function rightPerMinute(
+  session: Readonly<Pick<Session, "results" | "startTime" | "endTime" | "timeLimitMs">>,
+): number {
+  const ran = Math.min(session.timeLimitMs ?? Infinity, (session.endTime ?? session.startTime) - session.startTime);
+  if (!(ran > 0)) return 0;
+  const right = session.results.filter((r) => r.correct).length;
+  return (right * 60000) / ran;
 }

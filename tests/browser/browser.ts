@@ -86,7 +86,21 @@ async function practiceLoaded(page: Page): Promise<void> {
       if (list.getEntries().some((entry) => entry.name === ${src})) observer.disconnect(), asked();
     }).observe({ type: "resource", buffered: true });
   })`);
-  await page.evaluate(`import(${src}).then(() => new Promise((done) => {
+  // The part is in once its style has applied too, which a busy machine may
+  // bring after the module: the sheet is awaited from its link.
+  const style = JSON.stringify(new URL(practiceStyles(), appUrl()).href);
+  await page.evaluate(`Promise.all([
+    import(${src}),
+    new Promise((asked) => {
+      new PerformanceObserver((list, observer) => {
+        if (list.getEntries().some((entry) => entry.name === ${style})) observer.disconnect(), asked();
+      }).observe({ type: "resource", buffered: true });
+    }).then(() => {
+      const link = [...document.querySelectorAll('link[rel="stylesheet"]')].find((l) => l.href === ${style});
+      if (link === undefined || link.sheet !== null) return;
+      return new Promise((applied) => link.addEventListener("load", applied, { once: true }));
+    }),
+  ]).then(() => new Promise((done) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = done;
     channel.port2.postMessage(0);

@@ -167,6 +167,26 @@ describe("the level that follows the learner", () => {
     await context.close();
   });
 
+  it("leaves the level alone after a weak-spot session, however it went", async () => {
+    const { page, context } = await openApp(browser, "?seed=5");
+    await page.click("#optionsBtn");
+    await page.selectOption("#sessionValue", "10");
+    await page.click("#autoLevelSwitch");
+    await page.click("#optionsBtn");
+    await openProgress(page);
+    await importHistory(page, [session(1, [["Ratio", "ratio-split", "rrwwwwwwww", 5]])], 1);
+    await page.click("#progressBackBtn");
+    await expect.poll(() => page.locator("#weakSpotsBtn").isVisible()).toBe(true);
+    await page.click("#weakSpotsBtn");
+    await answerCards(page, [..."wwwwwwwwww"]);
+    await page.click("#endSessionBtn");
+    await expect.poll(() => page.locator("#finishScreen").isVisible()).toBe(true);
+    expect((await finishScreen(page)).skills).toEqual(["Ratio"]);
+    expect(await page.locator("#finishLevelNote").isVisible()).toBe(false);
+    expect(await page.locator("#difficulty").inputValue()).toBe("2");
+    await context.close();
+  });
+
   it("leaves the level alone while the switch is off, as by default", async () => {
     const { page, context } = await openApp(browser, "?seed=3");
     await page.click("#optionsBtn");

@@ -57,7 +57,9 @@ describe("a double click or double tap", () => {
     const details = await recordClicks(page);
     await page.tap("#startBtn");
     await page.clock.runFor(1000);
-    await page.tap("#flashcardMainCard");
+    // Low on the card, away from where Start was: the browser itself counts a
+    // second tap on the same spot within half a second as a double tap.
+    await page.tap("#flashcardMainCard", { position: { x: 160, y: 300 } });
     await page.click("#flashcardCorrectBtn");
     const card = (await page.locator("#flashcardMainCard").boundingBox())!;
     // Two taps far apart, so that the browser does not count them as one double tap.
@@ -178,17 +180,28 @@ describe("the on-screen keypad", () => {
     await context.close();
   });
 
-  it("is neither loaded nor shown on a desktop, whose field keeps its decimal keyboard hint", async () => {
-    const { page, context } = await openApp(browser, `?seed=${seed}`, desktop, withSettings({ flashcardMode: false }));
+  it("comes inside the practice part: a touch screen's first typed question asks for no script of its own", async () => {
     const asked: string[] = [];
-    page.on("request", (request) => void asked.push(request.url()));
+    const { page, context } = await openPaused(browser, `?seed=${seed}`, phone, async (opened) => {
+      await withSettings({ flashcardMode: false })(opened);
+      opened.on("request", (request) => void asked.push(new URL(request.url()).pathname));
+    });
+    await page.tap("#startBtn");
+    await expect.poll(() => page.locator("#keypad").isVisible()).toBe(true);
+    // A built script is named for its part; the progress part may follow the first question in a quiet moment.
+    const parts = asked.flatMap((path) => /^\/assets\/([a-z]+)-.*\.js$/.exec(path)?.[1] ?? []);
+    expect(parts.filter((part) => part !== "progress")).toEqual(["index", "practice"]);
+    await context.close();
+  });
+
+  it("is not built on a desktop, whose field keeps its decimal keyboard hint", async () => {
+    const { page, context } = await openApp(browser, `?seed=${seed}`, desktop, withSettings({ flashcardMode: false }));
     await page.click("#startBtn");
     expect(await page.locator("#answerInput").getAttribute("inputmode")).toBe("decimal");
     await page.fill("#answerInput", "1");
     await page.keyboard.press("Enter");
     await page.keyboard.press("Enter");
     expect(await page.locator("#keypad").count()).toBe(0);
-    expect(asked.filter((url) => url.includes("keypad"))).toEqual([]);
     await context.close();
   });
 });
@@ -274,7 +287,7 @@ describe("the finish screen on a 360 px phone", () => {
     );
     expect(rows).toEqual([true, true]);
     const tops = await page
-      .locator(".tile")
+      .locator(".tile:visible")
       .evaluateAll((tiles) => tiles.map((t) => Math.round(t.getBoundingClientRect().top)));
     expect([...new Set(tops)].map((top) => tops.filter((t) => t === top).length)).toEqual([4, 3]);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(360);

@@ -50,7 +50,9 @@ export function plan(seed: number, options: Partial<Options>, focus: FocusEntry[
     showCounter() {},
     showReveal() {},
     showGraded() {},
+    showTaken() {},
     readAnswer: () => typed,
+    playsSpeedDrill: () => false,
     finishSession() {},
   });
   startSession();

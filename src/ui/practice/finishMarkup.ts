@@ -6,7 +6,7 @@ import { placeMarkup, type Markup } from "../page/markup";
 
 const hidden = { hidden: "" };
 
-/** The figures, each a tile whose value `finishTexts` fills by its id. */
+/** The figures, each a tile whose value `finishTexts` fills by its id; a tile it leaves out is hidden. */
 const tiles: readonly [id: string, value: string, caption: string][] = [
   ["finishAttempts", "0", "Attempts"],
   ["finishCorrect", "0", "Correct"],
@@ -15,12 +15,12 @@ const tiles: readonly [id: string, value: string, caption: string][] = [
   ["finishAverage", "0.0s", "Avg time"],
   ["finishBest", "0.0s", "Best time"],
   ["finishMax", "0.0s", "Max time"],
+  ["finishRate", "0.0", "Right per minute"],
 ];
 
 const arrow = (text: string): Markup => ["span", { "aria-hidden": "true" }, text];
 
 const buttons: readonly Markup[] = [
-  ["button", { id: "reviewMoreBtn", class: "primary-btn", type: "button", ...hidden }],
   ["button", { id: "againBtn", class: "primary-btn", type: "button" }, "Practice again ", arrow("→")],
   ["button", { id: "levelUpBtn", class: "secondary-btn", type: "button" }, "Level Up ", arrow("🚀")],
   ["button", { id: "homeBtn", class: "ghost-btn", type: "button" }, "Back to start"],
@@ -33,6 +33,9 @@ const finishScreen: Markup = [
   ["h1", { id: "finishHeadline", class: "headline", tabindex: "-1" }, "Nice work."],
   ["p", { id: "finishSummary", class: "description" }],
   ["p", { id: "personalBest", class: "personal-best", role: "status", ...hidden }],
+  // What a review moved, and its next batch, come before the figures, where a phone shows them.
+  ["p", { id: "finishReviewNote", class: "description review-note", role: "status", ...hidden }],
+  ["button", { id: "reviewMoreBtn", class: "primary-btn review-more", type: "button", ...hidden }],
   [
     "div",
     { class: "tiles" },

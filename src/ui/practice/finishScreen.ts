@@ -5,7 +5,7 @@
 import { beginReview } from "../../history/keeper";
 import { readOptions } from "../../question/options";
 import { startSession, type Session } from "../../practice/session";
-import type { SkillRow } from "../../practice/sessionStats";
+import { rightPerMinute, type SkillRow } from "../../practice/sessionStats";
 import { byId, make, setShown } from "../page/dom";
 import "./finishMarkup";
 import { groupedNumber } from "../page/numberText";
@@ -23,6 +23,7 @@ const finishReviewNote = byId("finishReviewNote");
 const finishLevelNote = byId("finishLevelNote");
 const personalBest = byId("personalBest");
 const reviewMoreBtn = byId<HTMLButtonElement>("reviewMoreBtn");
+const rateTile = byId("finishRate").parentElement as HTMLElement;
 /** The session the finish screen shows, so that a late word on its saving is never put under another's. */
 let shownSession: Readonly<Session> | undefined;
 
@@ -54,7 +55,10 @@ function struggledList(texts: readonly string[]): HTMLElement[] {
 
 export function finishSession(ended: Readonly<Session>): void {
   shownSession = ended;
-  const texts = finishTexts(ended.results);
+  // A timed speed drill is a race for right answers, so it shows their rate.
+  const rate = ended.type === "time" && ended.speedDrill ? rightPerMinute(ended) : undefined;
+  const texts = finishTexts(ended.results, rate);
+  setShown(rateTile, rate !== undefined);
   for (const [id, value] of texts.tiles) byId(id).textContent = value;
   finishSummary.textContent = texts.summary;
   finishBreakdown.replaceChildren(
@@ -62,11 +66,16 @@ export function finishSession(ended: Readonly<Session>): void {
     ...texts.skills.map(skillRow),
     ...struggledList(texts.struggled),
   );
-  setShown(levelUpBtn, readOptions().difficulty !== 4);
+  showLevelUp();
   // The last question announced has left the screen.
   byId("announcer").textContent = "";
   showScreen("finish");
   byId("finishHeadline").focus({ preventScroll: true });
+}
+
+/** Level Up, below the top level; a shared drill's level is the drill's, so after one there is none. */
+function showLevelUp(): void {
+  setShown(levelUpBtn, shownSession?.drill === undefined && readOptions().difficulty !== 4);
 }
 
 /** The line a review adds below the breakdown; none after other sessions. */
@@ -95,7 +104,7 @@ export function showPersonalBest(text: Promise<string | undefined>): void {
 export function showLevelNote(text: string | undefined): void {
   finishLevelNote.textContent = text ?? "";
   setShown(finishLevelNote, text !== undefined);
-  setShown(levelUpBtn, readOptions().difficulty !== 4);
+  showLevelUp();
 }
 
 /** After a review, the questions still due: the next batch is one press away. */
@@ -109,18 +118,25 @@ export function showUnsavedNote(ended: Readonly<Session>, text: string): void {
   if (ended === shownSession) showReviewNote(text);
 }
 
+function startAgain(): void {
+  const again = shownSession?.again ?? { kind: "generated" };
+  startSession(again, again);
+}
+
 export function initFinishScreen(): void {
   reviewMoreBtn.addEventListener("click", (event) => {
     beginReview();
     noteAdvance(event);
   });
+  // More of the same: a one-off focus (weak spots, a skill's practice) is
+  // practised again, at the same or the next level.
   byId("againBtn").addEventListener("click", (event) => {
-    startSession();
+    startAgain();
     noteAdvance(event);
   });
   levelUpBtn.addEventListener("click", (event) => {
     raiseDifficulty();
-    startSession();
+    startAgain();
     noteAdvance(event);
   });
   byId("homeBtn").addEventListener("click", backToStart);

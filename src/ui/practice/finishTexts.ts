@@ -14,8 +14,10 @@ interface FinishTexts {
 
 const seconds = (value: number): string => `${fixedText(value, 1)}s`;
 
-export function finishTexts(results: readonly Result[]): FinishTexts {
+/** The texts of a session's results; `rate`, right answers per minute, adds its tile. */
+export function finishTexts(results: readonly Result[], rate?: number): FinishTexts {
   const stats = calculateStats(results);
+  const rateTile: [string, string][] = rate === undefined ? [] : [["finishRate", fixedText(rate, 1)]];
   return {
     summary: `You completed ${stats.attempts} questions.`,
     tiles: [
@@ -26,6 +28,7 @@ export function finishTexts(results: readonly Result[]): FinishTexts {
       ["finishAverage", seconds(stats.average)],
       ["finishBest", seconds(stats.best)],
       ["finishMax", seconds(stats.max)],
+      ...rateTile,
     ],
     skills: skillBreakdown(results),
     struggled: struggledTexts(results),

@@ -4,6 +4,8 @@
 // for answers with their own check, backspace, and one action key that checks the
 // answer or moves on. The keys never take the focus, so the field keeps its
 // caret and the system keyboard stays down; a hardware keyboard still types.
+// It travels inside the practice part, which imports it; its keys are built
+// the first time a typed question opens on a touch screen, and never on a desktop.
 
 import { currentPhase, nextQuestion, submitAnswer } from "../../practice/session";
 import { byId, make, setShown } from "../page/dom";
@@ -98,11 +100,16 @@ function build(): HTMLElement {
   return root;
 }
 
-/** The action key's word and the keys that type follow the phase of the question. */
+/**
+ * The action key's word follows the phase of the question. Once the answer
+ * is graded the keys that type give way, and the pad shrinks to a bar that
+ * holds the one key moving on, so the verdict and the methods have the room.
+ */
 export function syncKeypad(): void {
   if (pad === undefined || pad.hidden) return;
   const open = isTypedOpen(currentPhase());
   enterKey.textContent = open ? "Check" : "Next →";
+  pad.classList.toggle("keypad-done", !open);
   for (const key of charKeys) key.disabled = !open;
 }
 

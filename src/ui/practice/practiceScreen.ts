@@ -5,7 +5,15 @@
 
 import { defer } from "../../platform/clock";
 import { fixedText, type Question } from "../../question/question";
-import { countdownText, currentPhase, currentSession, type Result, type SessionView } from "../../practice/session";
+import {
+  countdownText,
+  currentPhase,
+  currentSession,
+  takeTypedAnswer,
+  type Phase,
+  type Result,
+  type SessionView,
+} from "../../practice/session";
 import { coarsePointer } from "../../platform/pointer";
 import {
   conceal,
@@ -19,10 +27,12 @@ import {
 import { restAll, restStack } from "./cardMotion";
 import { byId, make, setShown } from "../page/dom";
 import "./practiceMarkup";
-import { lazyPart } from "../page/lazyPart";
 import { isTypedOpen } from "./flow";
+import { cueVerdict } from "./verdictCue";
+import { hideKeypad, showKeypad, syncKeypad } from "./keypad";
 import { renderText } from "../page/richText";
 import { currentScreen, showScreen } from "../page/screens";
+import { preferences } from "../start/preferences";
 
 const endSessionBtn = byId<HTMLButtonElement>("endSessionBtn");
 const inner = byId("flashcardInner");
@@ -41,9 +51,6 @@ const feedback = byId("feedback");
 const mainCard = byId("flashcardMainCard");
 const announcer = byId("announcer");
 const practiceScreen = byId("practiceScreen");
-
-/** Fetched the first time a typed question opens on a touch screen. */
-const keypad = lazyPart(() => import("./keypad"));
 
 function typedQuestionOpen(): boolean {
   return currentScreen() === "practice" && isTypedOpen(currentPhase());
@@ -113,7 +120,7 @@ function showFlashcard(question: Question, result: Result | undefined): void {
   setShown(controls, true);
   setShown(incorrectBtn, false);
   setShown(correctBtn, false);
-  keypad.ifRequested((pad) => pad.hideKeypad());
+  hideKeypad();
   placeSolutions("back");
   if (result) {
     turnCard(true, false);
@@ -128,7 +135,10 @@ function showFlashcard(question: Question, result: Result | undefined): void {
 function showTyped(question: Question, result: Result | undefined): void {
   setShown(answerForm, true);
   setShown(flashcardUI, false);
-  setShown(controls, false);
+  // A speed drill is a race, so its counter or countdown stays in view.
+  setShown(controls, currentSession()?.speedDrill === true);
+  setShown(incorrectBtn, false);
+  setShown(correctBtn, false);
   placeSolutions("typed");
   // Ratio answers need a comma, a colon or a blank, which a decimal keypad may lack.
   const systemKeyboard = question.checkAnswer ? "text" : "decimal";
@@ -137,17 +147,10 @@ function showTyped(question: Question, result: Result | undefined): void {
   if (onKeypad) {
     // The page's keypad replaces the system keyboard, which stays down.
     answerInput.inputMode = "none";
-    // Should the keypad fail to load, the field gets its system keyboard back.
-    keypad.use(
-      (pad) => pad.showKeypad(question.checkAnswer !== undefined),
-      () => {
-        practiceScreen.classList.remove("with-keypad");
-        answerInput.inputMode = systemKeyboard;
-      },
-    );
+    showKeypad(question.checkAnswer !== undefined);
   } else {
     answerInput.inputMode = systemKeyboard;
-    keypad.ifRequested((pad) => pad.hideKeypad());
+    hideKeypad();
   }
   answerInput.disabled = result !== undefined;
   answerInput.value = result?.userRaw ?? "";
@@ -201,10 +204,11 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
     // The field gives up the focus to the card, where Enter and the arrows move
     // on. Leaving the field lays the page out; done first, it finds nothing new to place.
     if (document.activeElement === answerInput) focusCard();
+    cueVerdict(result.correct);
     showFeedback(question, result);
     if (typed) {
       uncover(question, "typed");
-      keypad.ifRequested((pad) => pad.syncKeypad());
+      syncKeypad();
     } else {
       hideAnswerLine();
       setText(flashcardPrompt, "Tap to continue");
@@ -212,11 +216,33 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
     }
   },
 
+  showTaken(result) {
+    feedback.className = "feedback correct";
+    feedback.textContent = `Correct · ${fixedText(result.time, 1)} sec`;
+  },
+
   readAnswer: () => answerInput.value,
+
+  playsSpeedDrill: () => preferences().speedDrill,
 };
+
+/** The open question a key went down on, so that its repeats type nothing into a later one. */
+let keyDownOn: Readonly<Phase> | undefined;
+
+/**
+ * A held key acts once: once a speed drill has taken an answer, the repeats
+ * of the key that completed it type nothing into the next question.
+ */
+function holdRepeats(event: KeyboardEvent): void {
+  if (!event.repeat) keyDownOn = currentPhase();
+  else if (keyDownOn !== currentPhase()) event.preventDefault();
+}
 
 export function initPracticeScreen(): void {
   initAnswerFaces();
+  answerInput.addEventListener("keydown", holdRepeats);
+  // Every change of the text, typed, pasted or from the keypad, is offered to a speed drill.
+  answerInput.addEventListener("input", () => void takeTypedAnswer());
   // While a typed question is open the field keeps the keyboard focus.
   answerInput.addEventListener("blur", () => {
     if (!typedQuestionOpen()) return;

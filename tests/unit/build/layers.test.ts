@@ -51,4 +51,17 @@ describe("the import check", () => {
     const graph = importGraph(root);
     expect([...layerFaults(root, graph), ...ownerFaults(root, graph)]).toEqual([]);
   });
+
+  it.each([
+    ["a static import", 'import { day } from "../history/calendar";'],
+    ["a type-only import", "import type { day } from '../history/calendar';"],
+    ["a dynamic import in quotes", 'const m = import("../history/calendar");'],
+    ["a dynamic import in backticks", "const m = import(`../history/calendar`);"],
+    ["a side-effect import", 'import "../history/calendar";'],
+  ])("refuses an upward import written as %s", (_, line) => {
+    const root = tree({ "history/calendar.ts": "export const day = 1;\n", "practice/session.ts": `${line}\n` });
+    expect(layerFaults(root, importGraph(root))).toEqual([
+      "practice/session.ts imports history/calendar.ts, a layer above it",
+    ]);
+  });
 });

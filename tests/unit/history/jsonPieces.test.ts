@@ -93,3 +93,19 @@ describe("reading a JSON object in pieces", () => {
     expect(rebuilt(text, 1 << 20)).toBe("refused");
   });
 });
+
+describe("the nesting of a piece", () => {
+  it.each([
+    ["an element four deep", '{"a":[[[[[1]]]]]}', { a: [[[[[1]]]]] }],
+    ["a member four deep", '{"a":{"b":[{"c":[]}]}}', { a: { b: [{ c: [] }] } }],
+    ["an element five deep", '{"a":[[[[[[1]]]]]]}', "refused"],
+    ["a member five deep", '{"a":{"b":[{"c":[{}]}]}}', "refused"],
+  ])("reads %s as the format allows, or refuses it", (_, text, read) => {
+    for (const size of [1, 5, text.length]) expect(rebuilt(text, size)).toEqual(read);
+  });
+
+  it("is refused as soon as it is too deep, with the rest of the piece still to come", () => {
+    const reader = pieceReader({ member: () => {}, list: () => {}, element: () => {} });
+    expect(() => reader.push(`{"a":[${"[".repeat(5)}${" ".repeat(1000)}`)).toThrow(SyntaxError);
+  });
+});

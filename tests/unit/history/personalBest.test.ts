@@ -29,6 +29,7 @@ describe("the same setup", () => {
       },
     ],
     ["a review", { review: true }],
+    ["speed drill", { speedDrill: true }],
   ])("differs with %s", (_, change) => {
     expect(setupKey({ ...base, ...change })).not.toBe(setupKey(base));
   });
@@ -36,6 +37,31 @@ describe("the same setup", () => {
   it("is the same for the focus entries in another order, on another day, and for an endless session of any stored size", () => {
     expect(setupKey({ ...base, focus: [...base.focus].reverse(), day: "2025-01-01" })).toBe(setupKey(base));
     expect(setupKey({ ...base, type: "infinity", value: 10 })).toBe(setupKey({ ...base, type: "infinity", value: 50 }));
+  });
+
+  it("is the same for a plain session stored without the speed drill member and one stored with it off", () => {
+    expect(setupKey({ ...base, speedDrill: false })).toBe(setupKey(base));
+  });
+
+  it.each<[string, Partial<SessionRecord>, boolean]>([
+    ["another batch size", { value: 44 }, true],
+    ["another difficulty", { value: 44, difficulty: 3 }, false],
+    ["another answer style", { integerOnly: false }, false],
+    ["the other flashcard mode", { flashcardMode: false }, false],
+    ["speed drill", { flashcardMode: false, speedDrill: true }, false],
+  ])("holds for two reviews with %s: %s", (_, change, same) => {
+    const review = session(today, answers("Ratio", 1, 1), { review: true, value: 50 });
+    expect(setupKey({ ...review, ...change }) === setupKey(review)).toBe(same);
+  });
+});
+
+describe("two reviews of different batch sizes", () => {
+  it("compare with each other", () => {
+    const first = performanceOf(session("2026-04-10", answers("Ratio", 40, 50, 3), { review: true, value: 50 }));
+    const second = performanceOf(session("2026-04-11", answers("Ratio", 43, 44, 3), { review: true, value: 44 }));
+    const best = personalBest(second, [first]);
+    expect(best.kind).toBe("new");
+    expect(personalBestText(best, "2026-04-11")).toBe("New personal best: 98%, 3.0s per answer");
   });
 });
 

@@ -2,7 +2,7 @@ import { IDBFactory } from "fake-indexeddb";
 import "fake-indexeddb/auto";
 import { beforeEach, describe, expect, it } from "vitest";
 import { fluencyMap, fluencyMapOf } from "../../../src/history/fluency";
-import type { SessionRecord } from "../../../src/history/records";
+import type { AnswerRecord, SessionRecord } from "../../../src/history/records";
 import {
   loadDays,
   loadStanding,
@@ -94,6 +94,24 @@ describe("the pace kept beside the sessions", () => {
 });
 
 describe("the day summaries kept beside the sessions", () => {
+  it("are rebuilt when their bests carry setups of an earlier layout, so reviews of any batch size compare", async () => {
+    const batch = (day: string, size: number) =>
+      session(day, Array<AnswerRecord>(size).fill(answer("Ratio", true, 2)), { review: true, value: size });
+    const reviews = [batch("2026-05-01", 5), batch("2026-05-02", 4)];
+    await storeSessions(only(...reviews));
+    // Summaries as an earlier version kept them: one setup per batch size, written without a layout.
+    const days = await readStores((reads) => reads.all("days"));
+    const earlier = (days.ok ? days.value : []).map((d, i) => {
+      const day = d as { bests: { setup: string }[] };
+      return { ...day, bests: day.bests.map((b) => ({ ...b, setup: `["questions",${5 - i},2]` })) };
+    });
+    expect(earlier).toHaveLength(2);
+    await writeStores(earlier.map((record) => ({ kind: "put", store: "days", record })));
+    const { bests } = await standing();
+    expect(new Set(bests.map((b) => b.setup)).size).toBe(1);
+    expect(bests.map((b) => b.day).sort()).toEqual(["2026-05-01", "2026-05-02"]);
+  });
+
   it("keep the day's best when a worse session of the same setup ends later that day", async () => {
     const good = session("2026-05-01", [answer("Ratio", true, 2), answer("Ratio", true, 2)], { value: 2 });
     const worse = session("2026-05-01", [answer("Ratio", true, 2), answer("Ratio", false, 2)], { value: 2 });

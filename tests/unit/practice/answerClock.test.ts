@@ -28,7 +28,9 @@ beforeEach(() => {
     showCounter: (text) => void countdown.push(text),
     showReveal() {},
     showGraded() {},
+    showTaken() {},
     readAnswer: () => typed,
+    playsSpeedDrill: () => false,
     finishSession() {},
   };
   setSessionView(view);

@@ -49,7 +49,9 @@ function recorder() {
     showGraded(_question, result) {
       log.graded.push(result);
     },
+    showTaken() {},
     readAnswer: () => log.typed,
+    playsSpeedDrill: () => false,
     finishSession() {
       log.finished++;
     },

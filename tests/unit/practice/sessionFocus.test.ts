@@ -47,3 +47,32 @@ describe("a session with a focus list of its own", () => {
     expect(new Set(currentSession()!.questions.map((q) => q.operation))).toEqual(new Set(["Cubes"]));
   });
 });
+
+describe("what practising again starts", () => {
+  const oneOff = { kind: "generated", focus: ratio, questionCount: 5 } as const;
+  it.each<[string, Parameters<typeof startSession>[0], unknown]>([
+    ["the same one-off focus and size after a session with its own focus", oneOff, oneOff],
+    ["the saved focus after a session from the options", { kind: "generated" }, { kind: "generated" }],
+    [
+      "the saved focus after a given list, which is not asked twice",
+      { kind: "given", questions: [{ text: "1 + 1", answer: 2, operation: "Addition", pattern: "p", methods: [] }] },
+      { kind: "generated" },
+    ],
+  ])("%s", (_, source, again) => {
+    seed(6);
+    setSelectedSpecific(cubes);
+    startSession(source);
+    expect(currentSession()!.again).toEqual(again);
+  });
+
+  it("keeps the one-off focus through a second round, the saved list untouched", () => {
+    seed(7);
+    setSelectedSpecific(cubes);
+    startSession(oneOff);
+    const again = currentSession()!.again;
+    startSession(again, again);
+    expect(currentSession()!.questions.map((q) => q.operation)).toEqual(Array(5).fill("Ratio"));
+    expect(currentSession()!.again).toEqual(oneOff);
+    expect(selectedSpecific).toEqual(cubes);
+  });
+});

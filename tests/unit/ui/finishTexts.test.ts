@@ -72,6 +72,17 @@ describe("finish statistics", () => {
     expect(texts.struggled).toEqual(["8 ÷ 2"]);
   });
 
+  it.each<[string, number | undefined, string | undefined]>([
+    ["a session without a rate", undefined, undefined],
+    ["a rate, to one decimal", 12.25, "12.3"],
+    ["a whole rate, with its decimal", 20, "20.0"],
+    ["no right answer", 0, "0.0"],
+  ])("shows the rate of right answers for %s", (_, rate, text) => {
+    const tiles = finishTexts(many(3, 4), rate).tiles;
+    expect(Object.fromEntries(tiles).finishRate).toBe(text);
+    expect(tiles.length).toBe(rate === undefined ? 7 : 8);
+  });
+
   it("rounds a skill's share like the accuracy", () => {
     expect(finishTexts(many(1, 8, { operation: "Ratio" })).skills).toEqual([{ operation: "Ratio", percent: 13 }]);
   });
