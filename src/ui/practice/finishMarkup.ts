@@ -48,7 +48,6 @@ const finishScreen: Markup = [
   ],
   ["div", { id: "finishBreakdown", class: "breakdown" }],
   ["p", { id: "finishLevelNote", class: "description level-note", role: "status", ...hidden }],
-  ["p", { id: "finishReviewNote", class: "description review-note", role: "status", ...hidden }],
   [
     "div",
     { id: "shareResult", class: "share-result", ...hidden },
