@@ -9,6 +9,7 @@ import { today } from "../../history/calendar";
 import { classBoard, type BoardDrill, type BoardRow } from "../../history/classBoard";
 import { defer } from "../../platform/clock";
 import { askConfirm } from "../../platform/confirm";
+import { timed } from "../../platform/timing";
 import { drillSummary } from "../../question/drillLink";
 import { fixedText } from "../../question/question";
 import { make } from "../page/dom";
@@ -111,6 +112,10 @@ function downloadCsv(drills: readonly BoardDrill[]): void {
 }
 
 export function classBoardSection(data: ProgressData): Node | undefined {
+  return timed("class board", () => drawBoard(data));
+}
+
+function drawBoard(data: ProgressData): Node | undefined {
   const drills = classBoard(data.history.boards);
   if (drills.length === 0) return undefined;
   const csvBtn = make("button", "ghost-btn", "Download CSV");
