@@ -109,10 +109,12 @@ export type LoadedSummary =
   | { ok: false; fault: StoreFault };
 
 /**
- * How many of the last sessions the summary reads whole. A session's id
- * begins with its end in base 36, of one length from 1973 to 2059, so the
- * last ids are the last sessions; a few more than the progress screen lists
- * leave room for an imported id of another form.
+ * How many of the last sessions the summary reads whole, by their days and
+ * then in the order they ended: not by id, for an imported id of another
+ * form may sort after every id this version writes. Every session of the
+ * earliest day read is read too, and a few more than the progress screen
+ * lists leave room for a day that a journey across time zones put out of
+ * step with the ends.
  */
 const latestSessions = 40;
 
@@ -211,9 +213,19 @@ async function loadDerived(): Promise<StoreResult<Derived>> {
   return stored.ok ? agreeingDerived(stored.value) : stored;
 }
 
-/** The summary of every day practised, oldest first; undefined when the store cannot be read. */
+/**
+ * The summary of every day practised, oldest first; undefined when the store
+ * cannot be read. Only the day summaries and the count of sessions are read,
+ * unless they disagree and everything derived is rebuilt.
+ */
 export async function loadDays(): Promise<DaySummary[] | undefined> {
-  const derived = await loadDerived();
+  const stored = await readStores((reads) => {
+    const days = reads.all("days");
+    const sessionCount = reads.count("sessions");
+    // Whether the summaries agree hangs on the days alone; the rest of the derived data is not asked for.
+    return () => ({ days: days(), paces: [], cells: [], sessionCount: sessionCount() });
+  });
+  const derived = stored.ok ? await agreeingDerived(stored.value) : stored;
   return derived.ok ? derived.value.days : undefined;
 }
 
@@ -236,7 +248,7 @@ export async function loadSummary(): Promise<LoadedSummary> {
     const derived = derivedIn(reads);
     const deck = reads.all("deck");
     const retired = reads.all("retired");
-    const latest = reads.last("sessions", latestSessions);
+    const latest = reads.lastOf("sessionsByDay", latestSessions);
     const boards = reads.all("boards");
     return () => ({ derived: derived(), deck: deck(), retired: retired(), latest: latest(), boards: boards() });
   });
@@ -248,7 +260,7 @@ export async function loadSummary(): Promise<LoadedSummary> {
     days: derived.value.days,
     cells: derived.value.cells,
     deck: await readable(deck, readDeckEntry),
-    latest: (await readable(latest, readSessionRecord)).sort(byEnd),
+    latest: (await readable(latest, readSessionRecord)).sort(byEnd).slice(-latestSessions),
     boards: await readable(boards, readBoardEntry),
   };
   const readRetired = await readable(retired, readRetiredEntry);

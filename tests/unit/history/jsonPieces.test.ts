@@ -84,6 +84,9 @@ describe("reading a JSON object in pieces", () => {
     ["a comma before the end", '{"a": [1,]}'],
     ["two objects", "{} {}"],
     ["an object left open", '{"a": [1, 2]'],
+    ["a member without a key after a comma", '{"a":1, 2 :3}'],
+    ["a first member without a key", "{2 : 3}"],
+    ["a member keyed by a literal", '{"a": 1, true : 2}'],
   ])("refuses %s", (_, text) => {
     expect(rebuilt(text, 2)).toBe("refused");
   });
@@ -91,6 +94,21 @@ describe("reading a JSON object in pieces", () => {
   it("refuses a piece longer than any history has", () => {
     const text = `{"a": ["${"x".repeat(longestPiece)}"]}`;
     expect(rebuilt(text, 1 << 20)).toBe("refused");
+  });
+
+  it("refuses a string left open once it outgrows the longest piece, without waiting for the rest of the text", () => {
+    // Read to its end instead, a 32 MiB string is scanned again from its start with every chunk.
+    const reader = pieceReader({ member() {}, list() {}, element() {} });
+    const chunk = "x".repeat(1 << 20);
+    reader.push('{"a": ["');
+    let pushes = 0;
+    expect(() => {
+      while (pushes < 32) {
+        pushes++;
+        reader.push(chunk);
+      }
+    }).toThrow(SyntaxError);
+    expect(pushes).toBe(longestPiece / chunk.length);
   });
 });
 
