@@ -4,7 +4,7 @@
 // drill brings options of its own, which its session reads in their place
 // while the controls, and the stored settings, stay as the learner left them.
 
-const sessionTypes = ["questions", "time", "infinity"] as const;
+export const sessionTypes = ["questions", "time", "infinity"] as const;
 export type SessionType = (typeof sessionTypes)[number];
 
 const difficulties = [1, 2, 3, 4] as const;
