@@ -102,10 +102,12 @@ export type LoadedSummary =
   | { ok: false; fault: StoreFault };
 
 /**
- * How many of the last sessions the summary reads whole. A session's id
- * begins with its end in base 36, of one length from 1973 to 2059, so the
- * last ids are the last sessions; a few more than the progress screen lists
- * leave room for an imported id of another form.
+ * How many of the last sessions the summary reads whole, by their days and
+ * then in the order they ended: not by id, for an imported id of another
+ * form may sort after every id this version writes. Every session of the
+ * earliest day read is read too, and a few more than the progress screen
+ * lists leave room for a day that a journey across time zones put out of
+ * step with the ends.
  */
 const latestSessions = 40;
 
@@ -239,7 +241,7 @@ export async function loadSummary(): Promise<LoadedSummary> {
     const derived = derivedIn(reads);
     const deck = reads.all("deck");
     const retired = reads.all("retired");
-    const latest = reads.last("sessions", latestSessions);
+    const latest = reads.lastOf("sessionsByDay", latestSessions);
     return () => ({ derived: derived(), deck: deck(), retired: retired(), latest: latest() });
   });
   if (!stored.ok) return stored;
@@ -250,7 +252,7 @@ export async function loadSummary(): Promise<LoadedSummary> {
     days: derived.value.days,
     cells: derived.value.cells,
     deck: await readable(deck, readDeckEntry),
-    latest: (await readable(latest, readSessionRecord)).sort(byEnd),
+    latest: (await readable(latest, readSessionRecord)).sort(byEnd).slice(-latestSessions),
   };
   const readRetired = await readable(retired, readRetiredEntry);
   const unreadable = derived.value.unreadable + deck.length - summary.deck.length + retired.length - readRetired.length;

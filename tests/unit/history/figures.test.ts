@@ -5,6 +5,7 @@ import { summarize } from "../../../src/history/daySummary";
 import { skillProgress as skillsOfDays, totalsOf as totalsOfDays } from "../../../src/history/progress";
 import { currentStreak, longestStreak, practiceCalendar } from "../../../src/history/practiceDays";
 import { weakSpots } from "../../../src/history/weakSpots";
+import { goalDays, goalProgress } from "../../../src/history/dailyGoal";
 import { answer, session } from "./records";
 
 // The figures are read from the day summaries, as the screen reads them.
@@ -124,6 +125,7 @@ describe("a day after the local today, as after a journey west", () => {
     ["the calendar", (s) => practiceCalendar(summarize(s), today)],
     ["the streaks", (s) => [currentStreak(practised(s), today), longestStreak(practised(s), today)]],
     ["the weak spots", (s) => weakSpots(s, today)],
+    ["the daily goal", (s) => [goalProgress(summarize(s), today, 0.25), [...goalDays(summarize(s), 0.25, today)]]],
   ])("counts as today in %s", (_, figure) => {
     const read = figure(kept(tomorrow));
     expect(read).toEqual(figure(kept(today)));

@@ -271,3 +271,22 @@ describe("the fluency of each shortcut kept beside the sessions", () => {
     expect((await storedMap()).skills.map((s) => s.operation)).toEqual(["Ratio", "Squares"]);
   });
 });
+
+describe("the last sessions the progress screen lists", () => {
+  it("are the last to end, whatever form an imported id takes", async () => {
+    const day = (n: number) => `2026-05-${String(n).padStart(2, "0")}`;
+    // Older sessions imported with ids that sort after every id this version writes.
+    const imported = Array.from({ length: 45 }, (_, i) => ({
+      ...session(day(1 + (i % 9)), [answer("Ratio", true, 2)]),
+      id: `zz-${i}`,
+    }));
+    const recent = Array.from({ length: 25 }, (_, i) => session(day(20 + (i % 5)), [answer("Ratio", true, 2)]));
+    await storeSessions(only(...imported));
+    await storeSessions(only(...recent));
+    const loaded = await loadSummary();
+    const latest = loaded.ok ? loaded.summary.latest : [];
+    const byEnd = [...imported, ...recent].sort((a, b) => a.ended - b.ended);
+    expect(latest.slice(-25).map((s) => s.id)).toEqual(byEnd.slice(-25).map((s) => s.id));
+    expect(latest.map((s) => s.ended)).toEqual([...latest.map((s) => s.ended)].sort((a, b) => a - b));
+  });
+});
