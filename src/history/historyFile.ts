@@ -315,7 +315,7 @@ async function historyOf(
   const retired = await readAll(retiredList, readRetiredEntry, textLength, budget, pause, () => {});
   if (!Array.isArray(retired)) return retired;
   const boardList = version === 2 ? (lists.get("boards") ?? []) : [];
-  const boards = await readAll(boardList, readBoardRecord, budget, pause, () => {});
+  const boards = await readAll(boardList, readBoardRecord, textLength, budget, pause, () => {});
   if (!Array.isArray(boards)) return boards;
   if (!distinctIds(sessions) || !distinctIds(deck) || !distinctIds(retired) || !distinctIds(boards)) return damaged;
   progress(1);
