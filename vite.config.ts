@@ -109,7 +109,12 @@ function offlineApp(): Plugin {
       handler(_, bundle) {
         const page = bundle["index.html"];
         if (page?.type !== "asset") return;
-        const html = inlineStartStyle(String(page.source), bundle, startStyles);
+        // The start-up script holds the first paint back, so that it paints in the look
+        // the learner chose: the page has no inline script to set it sooner.
+        const html = inlineStartStyle(String(page.source), bundle, startStyles).replace(
+          /<script type="module"/,
+          '<script type="module" blocking="render"',
+        );
         page.source = html.replace("<!-- content security policy -->", policyTag(html));
       },
     },

@@ -3,7 +3,9 @@
 // deck), after `vite build`, in headless Chromium on this machine: the size
 // of the export, the time an import takes and the longest the page goes
 // without drawing a frame meanwhile, the same for opening the progress
-// screen, and the time the start screen takes to count the questions due.
+// screen, the time the start screen takes to count the questions due, and
+// the time from the end of a session to its write stored, which needs the
+// learner's pace per skill.
 import { mkdtempSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -67,6 +69,23 @@ async function untilText(
   })()`);
   await act();
   return page.evaluate("textDone");
+}
+
+/** Milliseconds from the `event` on the element `from` until the element `id` is written anew. */
+async function untilRewritten(page: Page, act: () => Promise<unknown>, [from, event]: [string, string], id: string) {
+  const [f, e, i] = [from, event, id].map((t) => JSON.stringify(t));
+  await page.evaluate(`(() => {
+    const mark = { begin: 0 };
+    window.rewritten = new Promise((done) => (mark.done = done));
+    document.getElementById(${f}).addEventListener(${e}, () => (mark.begin = performance.now()), { capture: true, once: true });
+    new MutationObserver((_, observer) => {
+      if (mark.begin === 0) return;
+      mark.done(performance.now() - mark.begin);
+      observer.disconnect();
+    }).observe(document.getElementById(${i}), { subtree: true, childList: true, characterData: true });
+  })()`);
+  await act();
+  return page.evaluate("rewritten") as Promise<number>;
 }
 
 const frames = ({ gap, task }: { gap: number; task: number }) =>
@@ -161,6 +180,21 @@ async function measure(slowdown: number): Promise<void> {
   printRow(
     `due count, back on the start screen, to "${await page.locator("#reviewBtn").innerText()}" (10)`,
     `${median(counts).toFixed(1)} ms median, ${Math.max(...counts).toFixed(1)} max; ${frames(countFrames)}`,
+  );
+
+  // The first session of a page is the one that needs the pace read from storage; the due count waits for its write.
+  const ends: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    await page.reload();
+    await page.click("#startBtn");
+    await page.click("#flashcardMainCard");
+    await page.click("#flashcardIncorrectBtn");
+    ends.push(await untilRewritten(page, () => page.click("#endSessionBtn"), ["endSessionBtn", "click"], "reviewBtn"));
+    await page.click("#homeBtn");
+  }
+  printRow(
+    "a page's first session ended, to its write stored (5 loads)",
+    `${median(ends).toFixed(0)} ms median, ${Math.max(...ends).toFixed(0)} max`,
   );
   await context.close();
 }

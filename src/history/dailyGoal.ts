@@ -5,24 +5,27 @@
 // their keys alone, so a month's end or a change to or from summer time
 // never breaks a streak.
 
-import { addDays, dayNumber, type DayKey } from "./calendar";
+import { addDays, countedDay, dayNumber, type DayKey } from "./calendar";
 import { pooled, type DaySummary } from "./daySummary";
 
 /** A run survives one day without the goal among any this many days in a row; two break it. */
 const restWindow = 7;
 
-/** Seconds of answering on each day practised. */
-export function answeringSeconds(days: readonly DaySummary[]): Map<DayKey, number> {
+/** Seconds of answering on each day practised up to today, a day after it counted as today. */
+export function answeringSeconds(days: readonly DaySummary[], today: DayKey): Map<DayKey, number> {
   const seconds = new Map<DayKey, number>();
-  for (const d of days) seconds.set(d.day, (seconds.get(d.day) ?? 0) + pooled(d.skills).time);
+  for (const d of days) {
+    const day = countedDay(d.day, today);
+    seconds.set(day, (seconds.get(day) ?? 0) + pooled(d.skills).time);
+  }
   return seconds;
 }
 
 /** The days on which `minutes` of answering were reached. */
-export function goalDays(days: readonly DaySummary[], minutes: number): Set<DayKey> {
+export function goalDays(days: readonly DaySummary[], minutes: number, today: DayKey): Set<DayKey> {
   const met = new Set<DayKey>();
   if (minutes <= 0) return met;
-  for (const [day, seconds] of answeringSeconds(days)) if (seconds >= minutes * 60) met.add(day);
+  for (const [day, seconds] of answeringSeconds(days, today)) if (seconds >= minutes * 60) met.add(day);
   return met;
 }
 
@@ -57,8 +60,8 @@ export interface GoalProgress {
 
 /** Today's answering against the goal, with the goal streak. */
 export function goalProgress(days: readonly DaySummary[], today: DayKey, minutes: number): GoalProgress {
-  const seconds = answeringSeconds(days).get(today) ?? 0;
-  return { minutes, seconds, met: seconds >= minutes * 60, streak: goalStreak(goalDays(days, minutes), today) };
+  const seconds = answeringSeconds(days, today).get(today) ?? 0;
+  return { minutes, seconds, met: seconds >= minutes * 60, streak: goalStreak(goalDays(days, minutes, today), today) };
 }
 
 /** "6 of 10 minutes today", or "Goal met today". */

@@ -34,6 +34,18 @@ export function deckInOrder(deck: readonly DeckEntry[]): DeckEntry[] {
 
 export const stepText = (entry: Readonly<DeckEntry>): string => `Step ${entry.step + 1} of ${ladderDays.length}`;
 
+const dayWord = (days: number): string => (days === 1 ? "day" : "days");
+const listed = new Intl.ListFormat("en-GB", { type: "conjunction" });
+
+/** What the steps mean: "Step 1 of 5: back in 1 day, then 3, 7, 16 and 35 days". */
+export function ladderText(ladder: readonly number[] = ladderDays): string {
+  if (ladder.length === 0) return "";
+  const [first, ...later] = ladder;
+  const start = `Step 1 of ${ladder.length}: back in ${first} ${dayWord(first)}`;
+  if (later.length === 0) return start;
+  return `${start}, then ${listed.format(later.map(String))} ${dayWord(later[later.length - 1])}`;
+}
+
 /** When an entry is due, seen from today. */
 export function dueText(due: DayKey, today: DayKey): string {
   const days = dayNumber(due) - dayNumber(today);

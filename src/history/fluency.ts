@@ -2,7 +2,7 @@
 // its patterns, judged on its last answers of the last 60 days. A cell is
 // Fluent when nearly all of them are right and its right answers come, in
 // the middle, within the skill's target time; Slipping when it was Fluent at
-// the end of an earlier day and is not now.
+// the end of a session on an earlier day and is not now.
 
 import { addDays, isDayKey, type DayKey } from "./calendar";
 import { median } from "./median";
@@ -14,7 +14,7 @@ export type FluencyState = "new" | "learning" | "fluent" | "slipping";
 
 /** The days a cell looks back over, today included. */
 export const fluencyDays = 60;
-/** The answers a cell is judged on, the last ones first. */
+/** How many of its last answers a cell is judged on. */
 const judgedAnswers = 10;
 /** Fewer answers than this say too little: the cell is New. */
 const fewestAnswers = 5;
@@ -83,7 +83,7 @@ export function rightPace(
   };
 }
 
-/** The first day the map reads, for the store's read of recent sessions. */
+/** The first day of the 60 whose answers a cell is judged on, on `today`. */
 export const fluencySince = (today: DayKey): DayKey => addDays(today, 1 - fluencyDays);
 
 /** The cell's answers from `since` up to `day`, the last ten at most. */
@@ -144,18 +144,26 @@ export function sessionCells(session: Readonly<SessionRecord>): Map<string, Omit
  * The cell with a session's answers of it, judged at the end of the session:
  * a cell Fluent then keeps the session's day. `stored` is left as it was.
  */
-export function withAnswers(stored: Readonly<Cell> | undefined, added: Omit<Cell, "fluentDays">, day: DayKey): Cell {
+export function withAnswers(
+  stored: Readonly<Cell> | undefined,
+  added: Omit<Cell, "fluentDays">,
+  day: DayKey,
+  since = fluencySince(day),
+): Cell {
   const answers = [...(stored?.answers ?? []), ...added.answers].slice(-judgedAnswers);
   const fluentDays = stored?.fluentDays ?? [];
   const cell = { cell: added.cell, operation: added.operation, pattern: added.pattern, answers, fluentDays };
-  if (!isFluent(cell.operation, judged(cell, fluencySince(day), day))) return cell;
+  if (!isFluent(cell.operation, judged(cell, since, day))) return cell;
   return { ...cell, fluentDays: [...fluentDays.filter((d) => d !== day), day].slice(-2) };
 }
 
 /** Adds sessions, in the order they ended, to a running set of cells by key. */
 export function addToCells(cells: Map<string, Cell>, sessions: readonly SessionRecord[]): void {
-  for (const session of sessions)
-    for (const [key, added] of sessionCells(session)) cells.set(key, withAnswers(cells.get(key), added, session.day));
+  for (const session of sessions) {
+    const since = fluencySince(session.day);
+    for (const [key, added] of sessionCells(session))
+      cells.set(key, withAnswers(cells.get(key), added, session.day, since));
+  }
 }
 
 const cellAnswerFields: Fields<CellAnswer> = {

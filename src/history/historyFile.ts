@@ -7,10 +7,18 @@
 // (`answerColumns`), with every text of a text column listed once (`texts`)
 // and a row holding its index: two years of answers then take a few
 // megabytes. Each session, deck entry and retired id takes a line of its own.
-// Files of version 1, whose answers are objects, are read as ever.
+// Files of version 1, whose answers are objects, are read as ever, an
+// answer's time outside 0 to a day brought into it (an earlier version timed
+// a question left open while the learner was away).
+//
+// What a file may hold is bounded: each text (`longestText`), and all the
+// texts of its records together once every row points at its own copy
+// (`largestImport`), so a small file whose rows share one huge text cannot
+// fill the store with more than any phone can read back.
 
 import {
   answerFields,
+  longestAnswer,
   readDeckEntry,
   readRetiredEntry,
   readSessionRecord,
@@ -19,7 +27,8 @@ import {
 } from "./records";
 import type { DeckEntry, RetiredEntry } from "./ladder";
 import { pieceReader } from "./jsonPieces";
-import { isRecord } from "./shape";
+import { isRecord, isText, longestText } from "./shape";
+import { NotUtf8Text } from "../platform/fileText";
 import { stepper } from "../platform/tasks";
 
 export const historyFormat = "quorvel-history";
@@ -32,7 +41,16 @@ export interface History {
   retired?: RetiredEntry[];
 }
 
-export type ReadFile = { ok: true; history: History } | { ok: false; message: string };
+export type ReadFile =
+  | {
+      ok: true;
+      history: History;
+      /** Answers of a first-version file whose time was brought into 0 to a day. */ clamped?: number;
+    }
+  | { ok: false; message: string };
+
+/** The most characters that all the texts of an import's records may take together. */
+export const largestImport = 64 * 1024 * 1024;
 
 /** How a column of the answer table is written: an index into the texts, 1 or 0, or the value itself. */
 type ColumnKind = "text" | "flag" | "value";
@@ -116,7 +134,14 @@ export function encodeHistoryFile(history: Readonly<History>, exported: number):
 
 const refused = (message: string): ReadFile => ({ ok: false, message });
 const notHistory = refused("This file is not a Quorvel history.");
+const notUtf8 = refused("This file is not UTF-8 text, as a Quorvel history is; nothing was imported.");
 const damaged = refused("This history file is damaged; nothing was imported.");
+const tooLongText = refused(
+  `This history file holds a text of more than ${longestText.toLocaleString("en")} characters; nothing was imported.`,
+);
+const tooLarge = refused(
+  `This history file holds more than ${(largestImport / 1024 / 1024).toLocaleString("en")} million characters of text once read; nothing was imported.`,
+);
 
 /** What a cell that does not unpack becomes: a value that no field reads. */
 const badCell = Symbol("bad cell");
@@ -158,6 +183,22 @@ function unpackSession(value: unknown, columns: readonly Column[], texts: readon
   return { ...value, results };
 }
 
+/**
+ * A session of a version 1 file with each answer's time outside 0 to a day
+ * brought into it, counted in `clamp`; any other value is left as it is.
+ */
+function clampedTimes(value: unknown, clamp: { clamped: number }): unknown {
+  if (!isRecord(value) || !Array.isArray(value.results)) return value;
+  const results = value.results.map((answer: unknown) => {
+    if (!isRecord(answer) || !Number.isFinite(answer.time)) return answer;
+    const time = answer.time as number;
+    if (time >= 0 && time <= longestAnswer) return answer;
+    clamp.clamped += 1;
+    return { ...answer, time: Math.min(Math.max(time, 0), longestAnswer) };
+  });
+  return { ...value, results };
+}
+
 /** The members of a file as its pieces arrive. */
 interface Collected {
   members: Map<string, unknown>;
@@ -174,17 +215,41 @@ function collector(): { collected: Collected; reader: ReturnType<typeof pieceRea
   return { collected, reader };
 }
 
-/** Reads every element of a list, pausing between steps; undefined when one does not read. */
+/** Whether a value holds a text longer than any stored text may be. */
+function holdsLongText(value: unknown): boolean {
+  if (isText(value)) return value.length > longestText;
+  if (typeof value !== "object" || value === null) return false;
+  return Object.values(value).some(holdsLongText);
+}
+
+/** The characters of every text in a value. */
+function textLength(value: unknown): number {
+  if (isText(value)) return value.length;
+  if (typeof value !== "object" || value === null) return 0;
+  let sum = 0;
+  for (const member of Object.values(value)) sum += textLength(member);
+  return sum;
+}
+
+/** The characters of text that an import holds so far, against `largestImport`. */
+interface Budget {
+  used: number;
+}
+
+/** Reads every element of a list, pausing between steps; the reason of the refusal when one does not read. */
 async function readAll<T>(
   list: readonly unknown[],
   read: (value: unknown) => T | undefined,
+  budget: Budget,
   pause: () => Promise<void> | undefined,
   progress: (share: number) => void,
-): Promise<T[] | undefined> {
+): Promise<T[] | ReadFile> {
   const records: T[] = [];
   for (let i = 0; i < list.length; i++) {
     const record = read(list[i]);
-    if (record === undefined) return undefined;
+    if (record === undefined) return holdsLongText(list[i]) ? tooLongText : damaged;
+    budget.used += textLength(record);
+    if (budget.used > largestImport) return tooLarge;
     records.push(record);
     const paused = pause();
     if (paused !== undefined) {
@@ -209,21 +274,27 @@ async function historyOf(
   const sessionList = lists.get("sessions");
   const deckList = lists.get("deck");
   if (sessionList === undefined || deckList === undefined) return damaged;
-  let readSession = readSessionRecord;
+  const clamp = { clamped: 0 };
+  let readSession = (value: unknown) => readSessionRecord(clampedTimes(value, clamp));
   if (version === 2) {
     const columns = readColumns(lists.get("answerColumns"));
     const texts = lists.get("texts") ?? [];
-    if (columns === undefined || !texts.every((t): t is string => typeof t === "string")) return damaged;
+    if (columns === undefined || !texts.every(isText)) return damaged;
+    if (texts.some((t) => t.length > longestText)) return tooLongText;
     readSession = (value) => readSessionRecord(unpackSession(value, columns, texts));
   }
-  const sessions = await readAll(sessionList, readSession, pause, (share) => progress(share * 0.9));
-  const deck = sessions && (await readAll(deckList, readDeckEntry, pause, () => {}));
-  const retired =
-    deck && (await readAll(version === 2 ? (lists.get("retired") ?? []) : [], readRetiredEntry, pause, () => {}));
-  if (sessions === undefined || deck === undefined || retired === undefined) return damaged;
+  const budget: Budget = { used: 0 };
+  const sessions = await readAll(sessionList, readSession, budget, pause, (share) => progress(share * 0.9));
+  if (!Array.isArray(sessions)) return sessions;
+  const deck = await readAll(deckList, readDeckEntry, budget, pause, () => {});
+  if (!Array.isArray(deck)) return deck;
+  const retiredList = version === 2 ? (lists.get("retired") ?? []) : [];
+  const retired = await readAll(retiredList, readRetiredEntry, budget, pause, () => {});
+  if (!Array.isArray(retired)) return retired;
   if (!distinctIds(sessions) || !distinctIds(deck) || !distinctIds(retired)) return damaged;
   progress(1);
-  return { ok: true, history: { sessions, deck, retired } };
+  const history = { sessions, deck, retired };
+  return clamp.clamped > 0 ? { ok: true, history, clamped: clamp.clamped } : { ok: true, history };
 }
 
 /**
@@ -247,6 +318,7 @@ export async function readHistoryFile(
     }
     reader.end();
   } catch (error) {
+    if (error instanceof NotUtf8Text) return notUtf8;
     if (!(error instanceof SyntaxError)) throw error;
     return ours() ? damaged : notHistory;
   }

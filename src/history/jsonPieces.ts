@@ -23,6 +23,14 @@ export interface PieceReader {
 /** A piece longer than this (in characters) is no part of a history. */
 export const longestPiece = 16 * 1024 * 1024;
 
+/**
+ * A piece nested deeper than this is no part of a history either: its
+ * deepest, a deck entry's question with its list of methods, is four. It is
+ * refused as soon as the scan reaches it, before the rest of a long piece
+ * has arrived.
+ */
+export const deepestPiece = 4;
+
 type State =
   | "start"
   | "firstKey"
@@ -104,8 +112,10 @@ function valueEnd(text: string, start: number): number {
       const end = stringEnd(text, i);
       if (end < 0) return -1;
       i = end - 1;
-    } else if (code === openObject || code === openList) depth++;
-    else if (code === closeObject || code === closeList) {
+    } else if (code === openObject || code === openList) {
+      depth++;
+      if (depth > deepestPiece) throw new SyntaxError("a piece nested too deep");
+    } else if (code === closeObject || code === closeList) {
       depth--;
       if (depth === 0) return i + 1;
     }

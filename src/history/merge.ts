@@ -45,6 +45,18 @@ export function mergeChanges(stored: StoredIndex, incoming: Readonly<History>): 
   };
 }
 
+/** What an import changes: what it adds, and how many of the stored deck's questions it takes out. */
+export interface ImportChanges {
+  added: Required<History>;
+  removedFromDeck: number;
+}
+
+/** The changes of an import, with the questions it retires that the stored deck holds counted. */
+export function importChanges(stored: StoredIndex, incoming: Readonly<History>): ImportChanges {
+  const added = mergeChanges(stored, incoming);
+  return { added, removedFromDeck: added.retired.filter((r) => stored.deck.has(r.id)).length };
+}
+
 /** The stored history with the changes of `incoming` applied, as a merge would store them. */
 export function mergedHistory(stored: Readonly<History>, incoming: Readonly<History>): History {
   const changes = mergeChanges(indexOf(stored), incoming);

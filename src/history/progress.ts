@@ -58,8 +58,11 @@ export function trendOf(recent: Readonly<Figures>, before: Readonly<Figures>): T
   const gained = recent.accuracy - before.accuracy;
   if (gained >= accuracyStep) return "up";
   if (gained <= -accuracyStep) return "down";
-  if (recent.average <= before.average * (1 - timeStep)) return "up";
-  if (recent.average >= before.average * (1 + timeStep)) return "down";
+  // Judged to a millionth: a mean of times such as 0.63 s against 0.7 s is a
+  // tenth faster exactly, which the last bit of a product would lose.
+  const share = Math.round((recent.average / before.average) * 1e6) / 1e6;
+  if (share <= 1 - timeStep) return "up";
+  if (share >= 1 + timeStep) return "down";
   return "level";
 }
 

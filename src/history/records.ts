@@ -7,6 +7,7 @@ import { isDayKey, type DayKey } from "./calendar";
 import { ladderDays, type DeckEntry, type RetiredEntry } from "./ladder";
 import type { SessionType } from "../question/options";
 import {
+  boundedText,
   checked,
   count,
   either,
@@ -15,7 +16,6 @@ import {
   listOf,
   oneOf,
   recordOf,
-  text,
   where,
   type Fields,
   type Reader,
@@ -96,22 +96,22 @@ const seconds: Reader<number> = (value) =>
 
 /** The fields of an answer as the history keeps it, in the order a file writes them. */
 export const answerFields: Fields<AnswerRecord> = {
-  operation: { read: text },
-  pattern: { read: text },
+  operation: { read: boundedText },
+  pattern: { read: boundedText },
   correct: { read: flag },
   time: { read: seconds },
   repeated: { read: flag },
-  question: { read: text, optional: true },
-  typed: { read: text, optional: true },
+  question: { read: boundedText, optional: true },
+  typed: { read: boundedText, optional: true },
 };
 
 const focusEntryFields: Fields<SessionRecord["focus"][number]> = {
-  type: { read: text },
-  value: { read: either(text, where(finite, Number.isSafeInteger)) },
+  type: { read: boundedText },
+  value: { read: either(boundedText, where(finite, Number.isSafeInteger)) },
 };
 
 const sessionFields: Fields<SessionRecord> = {
-  id: { read: text },
+  id: { read: boundedText },
   version: { read: count, optional: true },
   ended: { read: count },
   day: { read: checked(isDayKey) },
@@ -127,7 +127,7 @@ const sessionFields: Fields<SessionRecord> = {
 };
 
 const deckFields: Fields<DeckEntry> = {
-  id: { read: text },
+  id: { read: boundedText },
   question: { read: readStoredQuestion },
   step: { read: where(count, (step) => step < ladderDays.length) },
   due: { read: checked(isDayKey) },
@@ -135,7 +135,7 @@ const deckFields: Fields<DeckEntry> = {
 };
 
 const retiredFields: Fields<RetiredEntry> = {
-  id: { read: text },
+  id: { read: boundedText },
   retired: { read: count },
 };
 

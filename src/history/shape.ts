@@ -20,6 +20,17 @@ export const checked =
     check(value) ? value : undefined;
 
 export const text = checked(isText);
+
+/**
+ * The most characters of one stored text: a question, a typed answer, a
+ * method line, a label. The longest the app writes is a few hundred; the
+ * bound keeps a file's one huge text from being stored once per answer.
+ */
+export const longestText = 4000;
+
+/** A text of the format, at most `longestText` long. */
+export const boundedText: Reader<string> = (value) =>
+  isText(value) && value.length <= longestText ? value : undefined;
 export const flag = checked(isFlag);
 export const count = checked(isCount);
 export const finite: Reader<number> = (value) => (Number.isFinite(value) ? (value as number) : undefined);

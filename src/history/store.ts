@@ -25,7 +25,7 @@ import { addSession, addSessions, byDayOrder, readDaySummary, type DaySummary } 
 import { keptTimes, paceOf, readStoredPace, rightTimesBySkill, withSessions, type SkillTimes } from "./deckAdmission";
 import { addToCells, cellsOf, readStoredCell, sessionCells, withAnswers, type Cell } from "./fluency";
 import type { History } from "./historyFile";
-import { mergeChanges, type StoredIndex } from "./merge";
+import { importChanges, type ImportChanges, type StoredIndex } from "./merge";
 import type { DeckEntry, RetiredEntry } from "./ladder";
 import type { Performance } from "./personalBest";
 import { readDeckEntry, readRetiredEntry, readSessionRecord, type SessionRecord } from "./records";
@@ -102,10 +102,12 @@ export type LoadedSummary =
   | { ok: false; fault: StoreFault };
 
 /**
- * How many of the last sessions the summary reads whole. A session's id
- * begins with its end in base 36, of one length from 1973 to 2059, so the
- * last ids are the last sessions; a few more than the progress screen lists
- * leave room for an imported id of another form.
+ * How many of the last sessions the summary reads whole, by their days and
+ * then in the order they ended: not by id, for an imported id of another
+ * form may sort after every id this version writes. Every session of the
+ * earliest day read is read too, and a few more than the progress screen
+ * lists leave room for a day that a journey across time zones put out of
+ * step with the ends.
  */
 const latestSessions = 40;
 
@@ -204,9 +206,19 @@ async function loadDerived(): Promise<StoreResult<Derived>> {
   return stored.ok ? agreeingDerived(stored.value) : stored;
 }
 
-/** The summary of every day practised, oldest first; undefined when the store cannot be read. */
+/**
+ * The summary of every day practised, oldest first; undefined when the store
+ * cannot be read. Only the day summaries and the count of sessions are read,
+ * unless they disagree and everything derived is rebuilt.
+ */
 export async function loadDays(): Promise<DaySummary[] | undefined> {
-  const derived = await loadDerived();
+  const stored = await readStores((reads) => {
+    const days = reads.all("days");
+    const sessionCount = reads.count("sessions");
+    // Whether the summaries agree hangs on the days alone; the rest of the derived data is not asked for.
+    return () => ({ days: days(), paces: [], cells: [], sessionCount: sessionCount() });
+  });
+  const derived = stored.ok ? await agreeingDerived(stored.value) : stored;
   return derived.ok ? derived.value.days : undefined;
 }
 
@@ -229,7 +241,7 @@ export async function loadSummary(): Promise<LoadedSummary> {
     const derived = derivedIn(reads);
     const deck = reads.all("deck");
     const retired = reads.all("retired");
-    const latest = reads.last("sessions", latestSessions);
+    const latest = reads.lastOf("sessionsByDay", latestSessions);
     return () => ({ derived: derived(), deck: deck(), retired: retired(), latest: latest() });
   });
   if (!stored.ok) return stored;
@@ -240,7 +252,7 @@ export async function loadSummary(): Promise<LoadedSummary> {
     days: derived.value.days,
     cells: derived.value.cells,
     deck: await readable(deck, readDeckEntry),
-    latest: (await readable(latest, readSessionRecord)).sort(byEnd),
+    latest: (await readable(latest, readSessionRecord)).sort(byEnd).slice(-latestSessions),
   };
   const readRetired = await readable(retired, readRetiredEntry);
   const unreadable = derived.value.unreadable + deck.length - summary.deck.length + retired.length - readRetired.length;
@@ -335,14 +347,14 @@ function timesOf(list: readonly unknown[], read: Reader<DeckEntry | RetiredEntry
 
 /**
  * Merges an imported history into the stored one in one transaction, writing
- * in steps and telling the share written. Answers what was added. The day
+ * in steps and telling the share written. Answers what it changed. The day
  * summaries and paces are left to disagree, so the next read rebuilds them.
  */
 export async function storeImport(
   incoming: Readonly<History>,
   progress?: (share: number) => void,
-): Promise<StoreResult<Required<History>>> {
-  let changes: Required<History> = { sessions: [], deck: [], retired: [] };
+): Promise<StoreResult<ImportChanges>> {
+  let changes: ImportChanges = { added: { sessions: [], deck: [], retired: [] }, removedFromDeck: 0 };
   const merged = await readThenWrite(
     (lookups) => {
       const sessionIds = lookups.keys("sessions");
@@ -356,8 +368,8 @@ export async function storeImport(
         deck: timesOf(stored.deck, readDeckEntry),
         retired: timesOf(stored.retired, readRetiredEntry),
       };
-      changes = mergeChanges(index, incoming);
-      return historyWrites(changes);
+      changes = importChanges(index, incoming);
+      return historyWrites(changes.added);
     },
     progress,
   );

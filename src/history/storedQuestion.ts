@@ -4,7 +4,18 @@
 
 import { ratioCheck } from "../generators/skills/ratio";
 import type { AnswerCheck, Method, Question } from "../question/question";
-import { either, finite, flag, isRecord, listOf, recordOf, text, where, type Fields, type Reader } from "./shape";
+import {
+  boundedText,
+  either,
+  finite,
+  flag,
+  isRecord,
+  listOf,
+  recordOf,
+  where,
+  type Fields,
+  type Reader,
+} from "./shape";
 
 export interface StoredQuestion {
   text: string;
@@ -66,10 +77,10 @@ export function restoreQuestion(stored: Readonly<StoredQuestion>): Question | un
 }
 
 const methodFields: Fields<Method> = {
-  title: { read: text },
-  tag: { read: text },
-  equation: { read: text },
-  why: { read: text },
+  title: { read: boundedText },
+  tag: { read: boundedText },
+  equation: { read: boundedText },
+  why: { read: boundedText },
 };
 
 /** The numbers of a check, by name; each must be a finite number. */
@@ -82,17 +93,17 @@ const checkValues: Reader<Record<string, number>> = (value) => {
 };
 
 const checkFields: Fields<AnswerCheck> = {
-  kind: { read: text },
+  kind: { read: boundedText },
   values: { read: checkValues },
 };
 
 const storedQuestionFields: Fields<StoredQuestion> = {
-  text: { read: text },
-  answer: { read: either(text, finite) },
+  text: { read: boundedText },
+  answer: { read: either(boundedText, finite) },
   isHTML: { read: flag, optional: true },
   methods: { read: listOf(recordOf(methodFields), 1, 3) },
-  operation: { read: text },
-  pattern: { read: text },
+  operation: { read: boundedText },
+  pattern: { read: boundedText },
   targetNumber: { read: finite, optional: true },
   percentage: { read: finite, optional: true },
   forceFlashcard: { read: flag, optional: true },

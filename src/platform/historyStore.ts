@@ -28,6 +28,11 @@ export interface Reads extends Lookups {
   /** The `n` records last in key order, the last first. */
   last(store: StoreName, n: number): () => unknown[];
   /**
+   * The records of the index's last keys, the last first: at least `n` of
+   * them (all, when there are fewer), and every record of the last key read.
+   */
+  lastOf(index: IndexName, n: number): () => unknown[];
+  /**
    * Hands every record of the store to `take`, a page at a time: each page
    * arrives in a task of its own, so a long history never holds the page for
    * the whole read.
@@ -58,6 +63,21 @@ function readsIn({ tx, guard }: Transaction, placed: (request: IDBRequest) => vo
         if (walk.result === null) return;
         found.push(walk.result.value);
         if (found.length < n) walk.result.continue();
+      });
+      return () => found;
+    },
+    lastOf(index, n) {
+      const { store, name } = indexes[index];
+      const found: unknown[] = [];
+      let lastKey: IDBValidKey | undefined;
+      const walk = tx.objectStore(store).index(name).openCursor(null, "prev");
+      walk.onsuccess = guard(() => {
+        const cursor = walk.result;
+        if (cursor === null) return;
+        if (found.length >= n && indexedDB.cmp(cursor.key, lastKey!) !== 0) return;
+        found.push(cursor.value);
+        lastKey = cursor.key;
+        cursor.continue();
       });
       return () => found;
     },

@@ -18,6 +18,7 @@ import { fetchBuiltPart } from "./page/builtPart";
 import { afterFirstPaint } from "./page/firstPaint";
 import { whenIdle } from "../platform/idle";
 import { initKeys } from "./page/keys";
+import { initKeysHelp } from "./page/keysHelp";
 import { lazyPart, pressSlot } from "./page/lazyPart";
 import { showScreen } from "./page/screens";
 import { addStyleSheetSoon } from "./page/styleSheet";
@@ -27,11 +28,17 @@ import type { ProgressEntry } from "./progress/progressPart";
 import { initFocusPicker } from "./start/focusPicker";
 import { initHistoryButtons } from "./start/historyButtons";
 import { initLevelAndGoal } from "./start/levelAndGoal";
+import { applyLook } from "./start/look";
+import { initLookOptions } from "./start/lookOptions";
 import { initOptionsPanel, installOptionsReader } from "./start/optionsPanel";
 import { partNotice } from "./start/partNotice";
+import { preferences } from "./start/preferences";
 import { loadSettings, saveSettings } from "./start/settings";
 import { initSpeedDrillSwitch } from "./start/speedDrillSwitch";
 import { initStartScreen } from "./start/startScreen";
+
+// The chosen look before anything paints; the system's needs no word from here.
+applyLook(preferences().look);
 
 const query = new URLSearchParams(window.location.search);
 // `?seed=N` replays the same questions in the same order.
@@ -79,6 +86,7 @@ const begin = (run: (part: PracticeEntry) => void) =>
   });
 
 initKeys();
+initKeysHelp();
 showScreen("start");
 installOptionsReader();
 initOptionsPanel(saveSettings);
@@ -98,5 +106,8 @@ initHistoryButtons({
 });
 // The installed app's Progress shortcut opens on the progress screen.
 if (query.get("screen") === "progress") openProgress();
-afterFirstPaint(() => initFocusPicker(saveSettings));
+afterFirstPaint(() => {
+  initFocusPicker(saveSettings);
+  initLookOptions();
+});
 registerServiceWorker(showUpdateNotice);

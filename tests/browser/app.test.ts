@@ -62,7 +62,7 @@ describe("the built page", () => {
     const styles = [...html.matchAll(/<style>([^]*?)<\/style>/g)].map(([, css]) => css);
     expect(styles).toHaveLength(1);
     const hash = createHash("sha256").update(styles[0]).digest("base64");
-    const { page, context, errors } = await openApp(browser, "?seed=1");
+    const { page, context, errors } = await openApp(browser, "?seed=1", { colorScheme: "dark" });
     const policy = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', "content");
     for (const rule of [
       "default-src 'self'",

@@ -34,10 +34,26 @@ const said = (page: Page) => page.locator("#progressActionStatus").innerText();
 const sessionsTile = (page: Page) => page.locator("#progressTotals .tile").first().innerText();
 
 /** Exports through the button; the file as parsed JSON. */
-async function exported(page: Page) {
-  const [download] = await Promise.all([page.waitForEvent("download"), page.click("#exportBtn")]);
+async function exported(page: Page, button = "#exportBtn") {
+  const [download] = await Promise.all([page.waitForEvent("download"), page.click(button)]);
   const path = (await download.path())!;
-  return { path, file: JSON.parse(readFileSync(path, "utf8")), bytes: statSync(path).size };
+  const name = download.suggestedFilename();
+  return { path, name, file: JSON.parse(readFileSync(path, "utf8")), bytes: statSync(path).size };
+}
+
+/** Another tab, on a later version of the app, upgrades the database. */
+async function upgradeElsewhere(page: Page) {
+  const newer = await page.context().newPage();
+  await newer.goto(`${appUrl()}manifest.webmanifest`);
+  await newer.evaluate(
+    () =>
+      new Promise((done) => {
+        const request = indexedDB.open("quorvelHistory", 1000);
+        request.onsuccess = done;
+      }),
+  );
+  await newer.close();
+  await page.bringToFront();
 }
 
 /** Writes records straight into the app's database, as a damaged or foreign store might hold them. */
@@ -290,22 +306,11 @@ describe("a session that cannot be stored", () => {
     await context.close();
   });
 
-  it("says that another tab runs a newer version, and keeps the session for Export", async () => {
+  it("says that another tab runs a newer version, and keeps the session for an export of its own", async () => {
     const { page, context, errors } = await openApp(browser, "?seed=4");
     await oneCardSession(page, "Incorrect");
     await page.click("#homeBtn");
-    // Another tab, on a later version of the app, upgrades the database.
-    const newer = await context.newPage();
-    await newer.goto(`${appUrl()}manifest.webmanifest`);
-    await newer.evaluate(
-      () =>
-        new Promise((done) => {
-          const request = indexedDB.open("quorvelHistory", 1000);
-          request.onsuccess = done;
-        }),
-    );
-    await newer.close();
-    await page.bringToFront();
+    await upgradeElsewhere(page);
     await oneCardSession(page, "Correct");
     await expect
       .poll(() => page.locator("#finishReviewNote").innerText())
@@ -313,9 +318,45 @@ describe("a session that cannot be stored", () => {
     await page.click("#homeBtn");
     await openProgress(page);
     expect(await message(page)).toBe("Your progress could not be read: another tab has a newer version — reload");
-    const { file } = await exported(page);
+    await page.click("#exportBtn");
+    await expect
+      .poll(() => said(page))
+      .toBe(
+        "The history could not be exported: another tab has a newer version — reload. No file was saved. This tab's 1 session can be exported on its own.",
+      );
+    expect(await page.locator("#exportUnsavedBtn").innerText()).toBe("Export this tab's 1 session");
+    const { file, name } = await exported(page, "#exportUnsavedBtn");
+    expect(name).toMatch(/^quorvel-unsaved-sessions-\d{4}-\d{2}-\d{2}\.json$/);
     expect(file.sessions).toHaveLength(1);
     expect(file.sessions[0].results[0][2]).toBe(1);
+    expect(await said(page)).toBe(
+      `Exported 1 session and 0 review questions as ${name}. It holds this tab's sessions alone, not the whole history.`,
+    );
+    expect(await page.locator("#exportUnsavedBtn").isVisible()).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("makes no empty backup when the store has become unreadable since the screen was drawn", async () => {
+    const { page, context, errors } = await openApp(browser, "?seed=4");
+    await oneCardSession(page, "Incorrect");
+    await page.click("#homeBtn");
+    await oneCardSession(page, "Correct");
+    await page.click("#homeBtn");
+    await openProgress(page);
+    expect(await sessionsTile(page)).toBe("2\nSessions");
+    await upgradeElsewhere(page);
+    let downloads = 0;
+    page.on("download", () => downloads++);
+    await page.click("#exportBtn");
+    await expect
+      .poll(() => said(page))
+      .toBe("The history could not be exported: another tab has a newer version — reload. No file was saved.");
+    expect(await page.locator("#exportUnsavedBtn").isVisible()).toBe(false);
+    page.once("dialog", (dialog) => void dialog.accept());
+    await page.click("#clearHistoryBtn");
+    await expect.poll(() => said(page)).toBe("The history could not be cleared.");
+    expect(downloads).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -137,6 +137,11 @@ describe("a practice part that does not arrive", () => {
       await page.click("#startBtn");
       await expect.poll(() => page.locator("#counter").innerText()).toBe("1 / 20");
       expect(asked()).toEqual(["", "?attempt=2"]);
+      // The part's stylesheet is in the page once, whichever of its files failed.
+      const sheets = await page
+        .locator('link[rel="stylesheet"]')
+        .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+      expect(sheets.filter((path) => path === `/${practiceStyles()}`)).toHaveLength(1);
       // The screen is styled by the part's stylesheet: the card turns in 3D.
       expect(await page.locator("#flashcardInner").evaluate((inner) => getComputedStyle(inner).transformStyle)).toBe(
         "preserve-3d",

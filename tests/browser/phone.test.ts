@@ -57,7 +57,9 @@ describe("a double click or double tap", () => {
     const details = await recordClicks(page);
     await page.tap("#startBtn");
     await page.clock.runFor(1000);
-    await page.tap("#flashcardMainCard");
+    // Low on the card, away from where Start was: the browser itself counts a
+    // second tap on the same spot within half a second as a double tap.
+    await page.tap("#flashcardMainCard", { position: { x: 160, y: 300 } });
     await page.click("#flashcardCorrectBtn");
     const card = (await page.locator("#flashcardMainCard").boundingBox())!;
     // Two taps far apart, so that the browser does not count them as one double tap.

@@ -55,7 +55,7 @@ describe("npm start's server", () => {
     ["the hashed script", script, "identity", undefined, immutable, script],
     ["an icon", "/icons/icon-192.png", "gzip, br", undefined, revalidate, "icons/icon-192.png"],
   ])(
-    "answers for %s, accepting %j, with encoding %s and Cache-Control %s",
+    "answers for %s at %s, accepting %j, with encoding %s and Cache-Control %s",
     async (_, path, acceptEncoding, encoding, cacheControl, file) => {
       const reply = await ask(appUrl(), path, { "Accept-Encoding": acceptEncoding });
       expect(reply.status).toBe(200);
@@ -63,6 +63,22 @@ describe("npm start's server", () => {
       expect(reply.headers["cache-control"]).toBe(cacheControl);
       if (!file.endsWith(".png")) expect(reply.headers.vary).toBe("Accept-Encoding");
       expect(decoded(reply).equals(readFileSync(join(builtApp, file)))).toBe(true);
+    },
+  );
+
+  it.each([
+    ["br;q=0", undefined],
+    ["gzip, br;q=0", "gzip"],
+    ["br; q=0, gzip", "gzip"],
+    ["BR;Q=0.000, gzip", "gzip"],
+    ["br;q=0.001, gzip;q=0", "br"],
+    ["gzip;q=0, identity", undefined],
+  ])(
+    "takes %j as refusing what it marks q=0, and sends the page with encoding %s",
+    async (acceptEncoding, encoding) => {
+      const reply = await ask(appUrl(), "/", { "Accept-Encoding": acceptEncoding });
+      expect(reply.headers["content-encoding"]).toBe(encoding);
+      expect(decoded(reply).equals(readFileSync(join(builtApp, "index.html")))).toBe(true);
     },
   );
 

@@ -31,21 +31,13 @@ function builtFiles(name: string): string[] {
   return (partTag(name)?.content ?? "").split(/\s+/).filter((file) => file !== "");
 }
 
-/** The stylesheets in place: a retry leaves them alone. */
-const sheetsIn = new Set<string>();
-
-async function addSheet(url: string, href: string): Promise<void> {
-  if (sheetsIn.has(url)) return;
-  await addStyleSheet(href);
-  sheetsIn.add(url);
-}
-
 /** Resolves with what the part offered, once its script has run and its stylesheets apply. */
 export async function fetchBuiltPart<T>(name: string, attempt: number): Promise<T> {
   const query = attempt > 1 ? `?attempt=${attempt}` : "";
   const loads = builtFiles(name).map(async (file) => {
     const url = new URL(file, document.baseURI).href;
-    if (file.endsWith(".css")) return addSheet(url, url + query);
+    // A stylesheet in place already is left alone.
+    if (file.endsWith(".css")) return addStyleSheet(url + query);
     // A script that ran already (an attempt given up on may still arrive) is not run again.
     if (offered.has(name)) return;
     await import(/* @vite-ignore */ url + query);

@@ -1,7 +1,7 @@
 // The page's one key listener. A key pressed with a modifier, or while an
 // input method composes, belongs to the browser; a held key acts once; every
 // other key goes to the screen on show. A panel open over the screen sees
-// the key first.
+// the key first, and a dialog open over the page takes every key itself.
 
 import { currentScreen, type ScreenName } from "./screens";
 
@@ -22,6 +22,7 @@ export function handlePanelKeys(handler: KeyHandler): void {
 }
 
 function onKey(event: KeyboardEvent): void {
+  if (document.querySelector("dialog[open]") !== null) return;
   for (const handler of panelKeys) handler(event);
   if (event.defaultPrevented || event.isComposing || event.altKey || event.ctrlKey || event.metaKey) return;
   if (event.repeat) {

@@ -2,13 +2,35 @@
 
 import { nextTask } from "../../platform/idle";
 
-/** Adds the style sheet at `href`; settles once it applies. A sheet that cannot load is taken away again, so a later try adds it anew. */
+/**
+ * The sheets that arrived, by their address without a query: a retry asks
+ * for a part's files under `?attempt=2`, and a sheet that came the first time
+ * while its script failed is the same sheet, not to be added twice.
+ */
+const arrived = new Set<string>();
+
+const sheetKey = (href: string): string => {
+  const url = new URL(href, document.baseURI);
+  url.search = "";
+  return url.href;
+};
+
+/** Adds the style sheet at `href`, unless it arrived before; settles once it applies. A sheet that cannot load is taken away again, so a later try adds it anew. */
 export function addStyleSheet(href: string): Promise<void> {
+  const key = sheetKey(href);
+  if (arrived.has(key)) return Promise.resolve();
   return new Promise((done, fail) => {
     const link = document.createElement("link");
     link.rel = "stylesheet";
     link.href = href;
-    link.addEventListener("load", () => done(), { once: true });
+    link.addEventListener(
+      "load",
+      () => {
+        arrived.add(key);
+        done();
+      },
+      { once: true },
+    );
     link.addEventListener(
       "error",
       () => {

@@ -28,6 +28,7 @@ import { restAll, restStack } from "./cardMotion";
 import { byId, make, setShown } from "../page/dom";
 import "./practiceMarkup";
 import { isTypedOpen } from "./flow";
+import { cueVerdict } from "./verdictCue";
 import { hideKeypad, showKeypad, syncKeypad } from "./keypad";
 import { renderText } from "../page/richText";
 import { currentScreen, showScreen } from "../page/screens";
@@ -203,6 +204,7 @@ export const practiceView: Omit<SessionView, "finishSession"> = {
     // The field gives up the focus to the card, where Enter and the arrows move
     // on. Leaving the field lays the page out; done first, it finds nothing new to place.
     if (document.activeElement === answerInput) focusCard();
+    cueVerdict(result.correct);
     showFeedback(question, result);
     if (typed) {
       uncover(question, "typed");

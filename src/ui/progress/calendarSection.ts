@@ -46,7 +46,7 @@ export function calendarSection({ history: { days }, today }: ProgressData): HTM
   if (days.length === 0) return undefined;
   const weeks = practiceCalendar(days, today);
   const minutes = preferences().dailyGoal;
-  const goalMet = goalDays(days, minutes);
+  const goalMet = goalDays(days, minutes, today);
   const grid = make("ol", "calendar-grid");
   grid.setAttribute("aria-label", "Days practised, last 26 weeks");
   grid.append(...weeks.flat().map((day) => dayCell(day, today, goalMet)));

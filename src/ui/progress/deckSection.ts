@@ -3,7 +3,7 @@
 // a time. Remove takes a question out at once, without asking; its Undo
 // stays until the learner leaves the screen.
 
-import { deckInOrder, deckOverview, deckPage, dueText, stepText } from "../../history/deckListing";
+import { deckInOrder, deckOverview, deckPage, dueText, ladderText, stepText } from "../../history/deckListing";
 import type { DeckEntry } from "../../history/ladder";
 import { weekdayOf } from "../../history/reviewNote";
 import { make } from "../page/dom";
@@ -96,6 +96,9 @@ export function deckSection({ history, today, deck: changes }: ProgressData): HT
     );
     return part;
   }
+  const ladder = make("p", "progress-note deck-ladder", `${ladderText()}. A miss starts it again on step 1.`);
+  ladder.id = "deckLadder";
+  part.append(ladder);
   const list = make("ol", "deck-list");
   list.id = "deckList";
   const more = make("button", "ghost-btn deck-more", "Show more");

@@ -5,7 +5,7 @@
 // take the history away, bring one back or start afresh.
 
 import "../../../assets/styles/progress.css";
-import { historyFileParts, readHistoryFile, type History } from "../../history/historyFile";
+import { readHistoryFile, type History } from "../../history/historyFile";
 import { mergedHistory } from "../../history/merge";
 import { today } from "../../history/calendar";
 import { unsavedHistory } from "../../history/keeper";
@@ -19,14 +19,14 @@ import {
   storeImport,
   type LoadedSummary,
 } from "../../history/store";
-import { defer } from "../../platform/clock";
 import { askConfirm } from "../../platform/confirm";
 import { textChunks } from "../../platform/fileText";
-import { stepper } from "../../platform/tasks";
 import { wallTime } from "../../platform/wallClock";
 import { byId, make } from "../page/dom";
 import "./progressMarkup";
 import { countText } from "../page/numberText";
+import { importNote } from "./importNote";
+import { saveHistory } from "./historySave";
 import { onScreenShown, showScreen } from "../page/screens";
 import type { DeckChanges } from "./sectionFrame";
 import { drawSections, recordSections } from "./sections";
@@ -75,6 +75,7 @@ const recordsBox = make("div", "progress-sections");
 const exportBtn = actionButton("Export", "exportBtn", () => void exportHistory());
 const importBtn = actionButton("Import", "importBtn", () => fileInput.click());
 const clearBtn = actionButton("Clear history", "clearHistoryBtn", () => void clearAll());
+const unsavedExportBtn = actionButton("", "exportUnsavedBtn", () => void exportUnsaved());
 /** The actions stay in place while the sections are redrawn, so their status line is announced. */
 const actionRow = make("div", "progress-actions");
 
@@ -82,6 +83,7 @@ const actionRow = make("div", "progress-actions");
 function showActions(shown: { export: boolean; import: boolean; clear: boolean }): void {
   const focused = document.activeElement;
   exportBtn.hidden = !shown.export;
+  unsavedExportBtn.hidden = true;
   importBtn.hidden = !shown.import;
   clearBtn.hidden = !shown.clear;
   const lost = (focused === exportBtn && !shown.export) || (focused === clearBtn && !shown.clear);
@@ -167,27 +169,40 @@ async function refresh(note = ""): Promise<void> {
   }
 }
 
+const exportedText = (history: Readonly<History>, name: string): string =>
+  `Exported ${countText(history.sessions.length, "session")} and ${countText(history.deck.length, "review question")} as ${name}.`;
+
+/**
+ * Saves the stored history with this tab's unsaved sessions laid over it.
+ * A store that cannot be read gives no file, for an empty one would pass for
+ * a backup; the sessions of this tab are offered as a file of their own.
+ */
 async function exportHistory(): Promise<void> {
+  unsavedExportBtn.hidden = true;
   const loaded = await readStoredHistory();
-  const history = mergedHistory(loaded.ok ? loaded.history : empty, unsavedHistory());
-  const parts: string[] = [];
-  const pause = stepper();
-  for (const part of historyFileParts(history, wallTime())) {
-    parts.push(part);
-    const paused = pause();
-    if (paused !== undefined) await paused;
+  const unsaved = unsavedHistory();
+  if (!loaded.ok && loaded.fault !== "unavailable") {
+    const n = unsaved.sessions.length;
+    unsavedExportBtn.hidden = n === 0;
+    unsavedExportBtn.textContent = `Export this tab's ${countText(n, "session")}`;
+    const offer =
+      n === 0 ? "" : ` This tab's ${countText(n, "session")} can be exported on ${n === 1 ? "its" : "their"} own.`;
+    tell(`The history could not be exported: ${faultReasons[loaded.fault]}. No file was saved.${offer}`);
+    return;
   }
-  const link = make("a");
-  link.href = URL.createObjectURL(new Blob(parts, { type: "application/json" }));
-  link.download = `quorvel-history-${today()}.json`;
-  link.hidden = true;
-  document.body.append(link);
-  link.click();
-  link.remove();
-  defer(() => URL.revokeObjectURL(link.href));
-  tell(
-    `Exported ${countText(history.sessions.length, "session")} and ${countText(history.deck.length, "review question")} as ${link.download}.`,
-  );
+  const history = mergedHistory(loaded.ok ? loaded.history : empty, unsaved);
+  const name = `quorvel-history-${today()}.json`;
+  await saveHistory(history, name);
+  tell(exportedText(history, name));
+}
+
+/** The sessions this tab could not store, in a file named as what it is: not the whole history. */
+async function exportUnsaved(): Promise<void> {
+  const unsaved = unsavedHistory();
+  const name = `quorvel-unsaved-sessions-${today()}.json`;
+  await saveHistory(unsaved, name);
+  unsavedExportBtn.hidden = true;
+  tell(`${exportedText(unsaved, name)} It holds this tab's sessions alone, not the whole history.`);
 }
 
 /** The import's figure, from 0 to 100: reading the file is the first half, checking it a tenth, storing the rest. */
@@ -241,10 +256,14 @@ async function importFile(file: File): Promise<Imported> {
           ? "The history could not be imported: storage full. Nothing was changed."
           : "The history could not be imported; nothing was changed.",
       );
-    return {
-      said: `Imported ${countText(stored.value.sessions.length, "session")} and ${countText(stored.value.deck.length, "review question")}.`,
-      stored: true,
-    };
+    const { added, removedFromDeck } = stored.value;
+    const said = importNote({
+      sessions: added.sessions.length,
+      deck: added.deck.length,
+      removed: removedFromDeck,
+      clamped: read.clamped ?? 0,
+    });
+    return { said, stored: true };
   } finally {
     figure.element.remove();
   }
@@ -266,7 +285,8 @@ function wire(): void {
   actionStatus.id = "progressActionStatus";
   actionStatus.setAttribute("role", "status");
   const buttons = make("div", "progress-action-buttons");
-  buttons.append(exportBtn, importBtn, clearBtn);
+  unsavedExportBtn.hidden = true;
+  buttons.append(exportBtn, unsavedExportBtn, importBtn, clearBtn);
   actionRow.append(buttons, actionStatus, fileInput);
   fileInput.type = "file";
   fileInput.accept = ".json,application/json";

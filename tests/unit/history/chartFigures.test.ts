@@ -8,6 +8,7 @@ import {
   timeRuns,
   type Bar,
 } from "../../../src/history/chartFigures";
+import { addDays } from "../../../src/history/calendar";
 import { summarize } from "../../../src/history/daySummary";
 import { answers, session } from "./records";
 
@@ -74,6 +75,22 @@ describe("the chart's bars", () => {
       attempts: 21,
       accuracy: 48,
     });
+  });
+});
+
+describe("the span of an all-time bar at its bounds", () => {
+  /** All time from the first day practised, `length` days before today, with today. */
+  const since = (length: number) =>
+    summarize([session(addDays(today, 1 - length), answers("Ratio", 1, 1)), session(today, answers("Ratio", 1, 1))]);
+  it.each([
+    [90, "day", 90],
+    [91, "week", 14],
+    [7 * 104, "week", 105],
+    [7 * 104 + 1, "month", 25],
+  ])("draws all time of %d days by the %s, in %d bars", (length, span, count) => {
+    const shown = chartBars(since(length), today, "all");
+    expect(shown.every((bar) => bar.span === span)).toBe(true);
+    expect(shown).toHaveLength(count);
   });
 });
 

@@ -42,8 +42,8 @@ describe("the daily goal", () => {
     expect([goalText(ten), goalStreakText(ten)]).toEqual(["6 of 10 minutes today", "Goal streak: 1 day"]);
     const five = goalProgress(days, today, 5);
     expect([goalText(five), goalStreakText(five), five.streak]).toEqual(["Goal met today", "Goal streak: 3 days", 3]);
-    expect([...goalDays(days, 10)]).toEqual([addDays(today, -1)]);
+    expect([...goalDays(days, 10, today)]).toEqual([addDays(today, -1)]);
     expect(goalStreakText(goalProgress([], today, 20))).toBeUndefined();
-    expect(goalDays(days, 0).size).toBe(0);
+    expect(goalDays(days, 0, today).size).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { deckInOrder, deckOverview, dueText, stepText } from "../../../src/history/deckListing";
+import { deckInOrder, deckOverview, dueText, ladderText, stepText } from "../../../src/history/deckListing";
 import { enterDeck, type DeckEntry } from "../../../src/history/ladder";
 import type { SessionRecord } from "../../../src/history/records";
 import { answerRecord, sessionRecord } from "../../fixtures/sessionRecord";
@@ -113,5 +113,22 @@ describe("the past sessions as the progress screen lists them", () => {
     [{ type: "questions", value: 12, review: true }, "Review of 12 questions"],
   ] as const)("names a session's type and size: %o", (record, text) => {
     expect(kindText(record)).toBe(text);
+  });
+});
+
+describe("the ladder as the deck list explains it", () => {
+  it.each([
+    [[1, 3, 7, 16, 35], "Step 1 of 5: back in 1 day, then 3, 7, 16 and 35 days"],
+    [[1, 3], "Step 1 of 2: back in 1 day, then 3 days"],
+    [[2, 1], "Step 1 of 2: back in 2 days, then 1 day"],
+    [[1], "Step 1 of 1: back in 1 day"],
+    [[4], "Step 1 of 1: back in 4 days"],
+    [[], ""],
+  ])("reads %j as %s", (ladder, text) => {
+    expect(ladderText(ladder)).toBe(text);
+  });
+
+  it("explains the ladder the deck climbs", () => {
+    expect(ladderText()).toBe("Step 1 of 5: back in 1 day, then 3, 7, 16 and 35 days");
   });
 });

@@ -5,6 +5,7 @@ import { summarize } from "../../../src/history/daySummary";
 import { skillProgress as skillsOfDays, totalsOf as totalsOfDays } from "../../../src/history/progress";
 import { currentStreak, longestStreak, practiceCalendar } from "../../../src/history/practiceDays";
 import { weakSpots } from "../../../src/history/weakSpots";
+import { goalDays, goalProgress } from "../../../src/history/dailyGoal";
 import { answer, session } from "./records";
 
 // The figures are read from the day summaries, as the screen reads them.
@@ -124,9 +125,31 @@ describe("a day after the local today, as after a journey west", () => {
     ["the calendar", (s) => practiceCalendar(summarize(s), today)],
     ["the streaks", (s) => [currentStreak(practised(s), today), longestStreak(practised(s), today)]],
     ["the weak spots", (s) => weakSpots(s, today)],
+    ["the daily goal", (s) => [goalProgress(summarize(s), today, 0.25), [...goalDays(summarize(s), 0.25, today)]]],
   ])("counts as today in %s", (_, figure) => {
     const read = figure(kept(tomorrow));
     expect(read).toEqual(figure(kept(today)));
     expect(JSON.stringify(read)).not.toMatch(/\[\]|"streak":0|^\[0,/);
+  });
+});
+
+describe("a skill's trend by its time alone", () => {
+  // Three answers a week, all right; only the mean time moves.
+  const week = (day: string, time: number) =>
+    session(
+      day,
+      [1, 2, 3].map(() => answer("Addition", true, time)),
+    );
+  it.each([
+    ["exactly a tenth faster", 2, 1.8, "up"],
+    ["exactly a tenth faster, in times that are no exact binary figure", 1.1, 0.99, "up"],
+    ["exactly a tenth faster, in short times", 0.7, 0.63, "up"],
+    ["exactly a tenth slower", 1, 1.1, "down"],
+    ["exactly a tenth slower, in times that are no exact binary figure", 0.9, 0.99, "down"],
+    ["a little under a tenth faster", 2, 1.801, "level"],
+    ["a little under a tenth slower", 2, 2.199, "level"],
+  ])("reads %s as its trend", (_, before, recent, trend) => {
+    const [row] = skillProgress([week("2026-04-10", before), week("2026-04-18", recent)], today);
+    expect(row.trend).toBe(trend);
   });
 });

@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { deckIdOf, sessionIdOf, type AnswerRecord, type SessionRecord } from "../../../src/history/records";
-import { decodeHistoryFile, encodeHistoryFile, readHistoryFile, type History } from "../../../src/history/historyFile";
-import { indexOf, mergeChanges, mergedHistory } from "../../../src/history/merge";
+import {
+  decodeHistoryFile,
+  encodeHistoryFile,
+  largestImport,
+  readHistoryFile,
+  type History,
+} from "../../../src/history/historyFile";
+import { longestText } from "../../../src/history/shape";
+import { textChunks } from "../../../src/platform/fileText";
+import { importChanges, indexOf, mergeChanges, mergedHistory } from "../../../src/history/merge";
 import { enterDeck, type DeckEntry } from "../../../src/history/ladder";
 import { storeQuestion } from "../../../src/history/storedQuestion";
 import { ratio } from "../../../src/generators/skills/ratio";
@@ -136,11 +144,6 @@ describe("the history file", () => {
     ["an answer with a time that is not a number", edited((f) => (f.sessions[0].results[0][3] = "3")), "damaged"],
     ["an answer of more than a day", edited((f) => (f.sessions[0].results[0][3] = 86_401)), "damaged"],
     ["an answer of 1e308 seconds", edited((f) => (f.sessions[0].results[0][3] = 1e308)), "damaged"],
-    [
-      "an answer of 1e308 seconds, in the first version",
-      edited((f) => (f.sessions[0].results[0].time = 1e308), versionOne),
-      "damaged",
-    ],
     ["an answer pointing past the texts", edited((f) => (f.sessions[0].results[0][0] = 99)), "damaged"],
     ["a verdict that is neither 1 nor 0", edited((f) => (f.sessions[0].results[0][2] = 2)), "damaged"],
     ["an answer with more cells than columns", edited((f) => f.sessions[0].results[0].push(1, 2)), "damaged"],
@@ -212,6 +215,116 @@ describe("the history file", () => {
   );
 });
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a file edited by hand, member by member
+type Edit = (file: any) => void;
+
+describe("the bounds of a history file", () => {
+  const long = "x".repeat(longestText + 1);
+  const longest = "x".repeat(longestText);
+  it.each<[string, Edit, ((history: History) => string)?]>([
+    ["a skill label", (f) => (f.texts[f.sessions[0].results[0][0]] = long)],
+    [
+      "a question text of an answer, in the first version",
+      (f) => (f.sessions[0].results[0].question = long),
+      versionOne,
+    ],
+    ["a focus value", (f) => (f.sessions[0].focus[0].value = long)],
+    ["a question text in the deck", (f) => (f.deck[0].question.text = long)],
+    ["a method line in the deck", (f) => (f.deck[0].question.methods[0].why = long)],
+    ["a typed text, in the first version", (f) => (f.sessions[0].results[0].typed = long), versionOne],
+  ])("refuse a file with %s over the bound, saying why", async (_, change, write?) => {
+    const read = await decodeHistoryFile(edited(change, write));
+    expect(read).toEqual({ ok: false, message: expect.stringContaining("a text of more than 4,000 characters") });
+  });
+
+  it("read a text of the bound itself", async () => {
+    const read = await decodeHistoryFile(edited((f) => (f.deck[0].question.methods[0].why = longest)));
+    expect(read.ok && read.history.deck[0].question.methods[0].why).toBe(longest);
+  });
+
+  /** A small file whose rows all point at one long text of the table. */
+  const expanding = (rows: number) =>
+    edited((f) => {
+      f.texts.push(longest);
+      const row = [...f.sessions[0].results[0]];
+      row[f.answerColumns.findIndex(([name]: [string]) => name === "question")] = f.texts.length - 1;
+      f.sessions[0].results = Array.from({ length: rows }, () => row);
+    });
+
+  it("refuse a small file that would expand past the bound of the whole import, and read one within it", async () => {
+    const rows = Math.ceil(largestImport / longestText);
+    const file = expanding(rows);
+    expect(file.length).toBeLessThan(largestImport / 100);
+    const read = await decodeHistoryFile(file);
+    expect(read).toEqual({ ok: false, message: expect.stringContaining("more than 64 million characters of text") });
+    const within = await decodeHistoryFile(expanding(1000));
+    expect(within.ok && within.history.sessions[0].results).toHaveLength(1000);
+  });
+
+  it.each([
+    ["a day and a second", 86_401, 86_400],
+    ["1e308 seconds", 1e308, 86_400],
+    ["a negative time", -3, 0],
+  ])("bring an answer of %s in a first-version file into 0 to a day, and count it", async (_, time, kept) => {
+    const read = await decodeHistoryFile(
+      edited((f) => {
+        f.sessions[0].results.push({ ...f.sessions[0].results[0], time }, { ...f.sessions[0].results[0], time });
+      }, versionOne),
+    );
+    expect(read.ok && read.clamped).toBe(2);
+    expect(read.ok && read.history.sessions[0].results.map((a) => a.time)).toEqual([3.5, kept, kept]);
+  });
+
+  it("count nothing brought in for a file whose times all fit", async () => {
+    const read = await decodeHistoryFile(versionOne(sample()));
+    expect(read.ok && read.clamped).toBeUndefined();
+  });
+
+  it.each([
+    ["an answer of more than a day, in the second version", edited((f) => (f.sessions[0].results[0][3] = 86_401))],
+    [
+      "a time that is no number, in the first version",
+      edited((f) => (f.sessions[0].results[0].time = "3"), versionOne),
+    ],
+  ])("still refuse %s", async (_, text) => {
+    expect(await decodeHistoryFile(text)).toEqual({ ok: false, message: expect.stringContaining("damaged") });
+  });
+
+  it("refuse nesting deeper than the format's at once, before the rest of a long piece arrives", async () => {
+    const chunks = function* () {
+      yield `{"format":"quorvel-history","version":2,"sessions":[{"results":[[[[[`;
+      throw new Error("read past the nesting");
+    };
+    expect(await readHistoryFile(chunks())).toEqual({ ok: false, message: expect.stringContaining("damaged") });
+  });
+});
+
+describe("a chosen file's text", () => {
+  const bytes = (...parts: (string | number[])[]) =>
+    new Blob(parts.map((p) => (typeof p === "string" ? new TextEncoder().encode(p) : new Uint8Array(p))));
+  const read = async (file: Blob) => readHistoryFile(textChunks(file));
+
+  it.each([
+    ["UTF-16 with its mark", bytes([0xff, 0xfe], ...[..."{}"].map((c) => [c.charCodeAt(0), 0]))],
+    ["UTF-16 without a mark", bytes(...[...'{"format"'].map((c) => [c.charCodeAt(0), 0]))],
+    ["Latin-1 text", bytes('{"format":"quorvel-history","name":"', [0xe9], '"}')],
+    ["a character cut short at its end", bytes('{"format":"quorvel-history"}', [0xe2, 0x88])],
+  ])("is refused as not UTF-8 when it is %s", async (_, file) => {
+    expect(await read(file)).toEqual({ ok: false, message: expect.stringContaining("not UTF-8 text") });
+  });
+
+  it("reads UTF-8 whose characters fall across slices", async () => {
+    const history = many(100);
+    history.sessions.forEach((s, i) => (s.results[0].question = `${i} ${"−×÷é".repeat(900)}`));
+    const text = encodeHistoryFile(history, 5);
+    const file = new Blob([text]);
+    expect(file.size).toBeGreaterThan(256 * 1024);
+    const whole = await decodeHistoryFile(text);
+    expect(whole.ok).toBe(true);
+    expect(await read(file)).toEqual(whole);
+  });
+});
+
 describe("merging an import", () => {
   it("adds only sessions not stored yet and deck entries newer than the stored copy", () => {
     const stored = sample();
@@ -277,6 +390,17 @@ describe("merging an import", () => {
   ])("%s", (_, stored: Partial<History>, incoming: Partial<History>, changes: Partial<History>) => {
     const full = (h: Partial<History>): History => ({ sessions: [], deck: [], retired: [], ...h });
     expect(mergeChanges(indexOf(full(stored)), full(incoming))).toEqual({ sessions: [], ...changes });
+  });
+
+  it("counts the questions it takes out of the deck, apart from the retirements the deck did not hold", () => {
+    const deck = Array.from({ length: 30 }, (_, i) => ({ ...entryAt(10), id: `q-${i}` }));
+    const retired = [
+      ...Array.from({ length: 12 }, (_, i) => ({ id: `q-${i}`, retired: 20 })),
+      { id: "q-elsewhere", retired: 20 },
+    ];
+    const changes = importChanges(indexOf({ sessions: [], deck, retired: [] }), { sessions: [], deck: [], retired });
+    expect(changes.added).toEqual({ sessions: [], deck: [], retired });
+    expect(changes.removedFromDeck).toBe(12);
   });
 
   it("shows the stored history as a merge would leave it", () => {

@@ -84,6 +84,9 @@ describe("reading a JSON object in pieces", () => {
     ["a comma before the end", '{"a": [1,]}'],
     ["two objects", "{} {}"],
     ["an object left open", '{"a": [1, 2]'],
+    ["a member without a key after a comma", '{"a":1, 2 :3}'],
+    ["a first member without a key", "{2 : 3}"],
+    ["a member keyed by a literal", '{"a": 1, true : 2}'],
   ])("refuses %s", (_, text) => {
     expect(rebuilt(text, 2)).toBe("refused");
   });
@@ -91,5 +94,36 @@ describe("reading a JSON object in pieces", () => {
   it("refuses a piece longer than any history has", () => {
     const text = `{"a": ["${"x".repeat(longestPiece)}"]}`;
     expect(rebuilt(text, 1 << 20)).toBe("refused");
+  });
+
+  it("refuses a string left open once it outgrows the longest piece, without waiting for the rest of the text", () => {
+    // Read to its end instead, a 32 MiB string is scanned again from its start with every chunk.
+    const reader = pieceReader({ member() {}, list() {}, element() {} });
+    const chunk = "x".repeat(1 << 20);
+    reader.push('{"a": ["');
+    let pushes = 0;
+    expect(() => {
+      while (pushes < 32) {
+        pushes++;
+        reader.push(chunk);
+      }
+    }).toThrow(SyntaxError);
+    expect(pushes).toBe(longestPiece / chunk.length);
+  });
+});
+
+describe("the nesting of a piece", () => {
+  it.each([
+    ["an element four deep", '{"a":[[[[[1]]]]]}', { a: [[[[[1]]]]] }],
+    ["a member four deep", '{"a":{"b":[{"c":[]}]}}', { a: { b: [{ c: [] }] } }],
+    ["an element five deep", '{"a":[[[[[[1]]]]]]}', "refused"],
+    ["a member five deep", '{"a":{"b":[{"c":[{}]}]}}', "refused"],
+  ])("reads %s as the format allows, or refuses it", (_, text, read) => {
+    for (const size of [1, 5, text.length]) expect(rebuilt(text, size)).toEqual(read);
+  });
+
+  it("is refused as soon as it is too deep, with the rest of the piece still to come", () => {
+    const reader = pieceReader({ member: () => {}, list: () => {}, element: () => {} });
+    expect(() => reader.push(`{"a":[${"[".repeat(5)}${" ".repeat(1000)}`)).toThrow(SyntaxError);
   });
 });

@@ -173,6 +173,20 @@ describe("the personal best", () => {
   });
 });
 
+describe("a best held by two sessions alike", () => {
+  const first = performanceOf(session("2026-04-10", answers("Ratio", 9, 10, 3)));
+  const second = performanceOf(session("2026-04-15", answers("Ratio", 9, 10, 3)));
+  const current = performanceOf(session(today, answers("Ratio", 8, 10, 3)));
+  it.each([
+    ["the earlier read first", [first, second]],
+    ["the later read first", [second, first]],
+  ])("is named by the earlier day, with %s", (_, others) => {
+    expect(personalBestText(personalBest(current, [...others, current]), today)).toBe(
+      "Best: 90%, 3.0s per answer on 10 April",
+    );
+  });
+});
+
 describe("a question-count session ended before its last question", () => {
   const earlier = performanceOf(session("2026-04-10", answers("Ratio", 7, 10, 3), { value: 10 }));
   it.each<[string, SessionRecord, string]>([

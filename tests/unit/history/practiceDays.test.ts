@@ -63,6 +63,14 @@ describe("streaks", () => {
     ["broken yesterday", run("2026-04-18", 4), "2026-04-20", 0, 4],
     ["a longer run long ago", [...run("2025-12-31", 12), ...run("2026-04-20", 2)], "2026-04-20", 2, 12],
     ["the same day twice", ["2026-04-20", "2026-04-20", "2026-04-19"], "2026-04-20", 2, 2],
+    [
+      "the same day twice in the middle of the run",
+      ["2026-04-20", "2026-04-19", "2026-04-19", "2026-04-18"],
+      "2026-04-20",
+      3,
+      3,
+    ],
+    ["the same day twice in the middle of a run long ago", [...run("2026-01-03", 3), "2026-01-02"], "2026-04-20", 0, 3],
     ["no practice", [], "2026-04-20", 0, 0],
   ])("%s", (_, days, today, current, longest) => {
     expect(currentStreak(days, today)).toBe(current);

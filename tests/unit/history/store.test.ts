@@ -93,6 +93,42 @@ describe("the pace kept beside the sessions", () => {
   });
 });
 
+/** The stores whose records were read (not merely counted), directly or through an index, while `run` ran. */
+async function storesRead(run: () => Promise<unknown>): Promise<string[]> {
+  const read: string[] = [];
+  const kinds = [IDBObjectStore.prototype, IDBIndex.prototype] as unknown as Record<string, unknown>[];
+  const kept = kinds.map((kind) => ({
+    kind,
+    originals: { get: kind.get, getAll: kind.getAll, openCursor: kind.openCursor },
+  }));
+  for (const { kind, originals } of kept) {
+    for (const [name, original] of Object.entries(originals)) {
+      kind[name] = function (this: IDBObjectStore | IDBIndex, ...args: unknown[]) {
+        read.push("objectStore" in this ? this.objectStore.name : this.name);
+        return (original as (...a: unknown[]) => unknown).apply(this, args);
+      };
+    }
+  }
+  try {
+    await run();
+  } finally {
+    for (const { kind, originals } of kept) Object.assign(kind, originals);
+  }
+  return [...new Set(read)].sort();
+}
+
+describe("judging a session that ends", () => {
+  it("reads the paces and the day summaries, and no session, once they agree with the sessions", async () => {
+    await storeSessions(only(session("2026-05-01", longRun), session("2026-05-02", slowMisses)));
+    // The first read may rebuild; the ones after it find the derived data in step.
+    await loadStanding();
+    await storeSessions(only(session("2026-05-03", [answer("Ratio", true, 3)])));
+    const read = await storesRead(loadStanding);
+    expect(read).toContain("paces");
+    expect(read).not.toContain("sessions");
+  });
+});
+
 describe("the day summaries kept beside the sessions", () => {
   it("are rebuilt when their bests carry setups of an earlier layout, so reviews of any batch size compare", async () => {
     const batch = (day: string, size: number) =>
@@ -138,6 +174,44 @@ describe("the day summaries kept beside the sessions", () => {
     };
     await writeStores([{ kind: "put", store: "days", record: marked }]);
     expect((await loadDays())?.[0].skills).toEqual(marked.skills);
+  });
+});
+
+/** Makes the database as the version before the paces left it: the day summaries beside the sessions. */
+function versionFour(sessions: readonly SessionRecord[], days: readonly unknown[]): Promise<void> {
+  return new Promise((done, fail) => {
+    const request = indexedDB.open("quorvelHistory", 4);
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      const stored = db.createObjectStore("sessions", { keyPath: "id" });
+      stored.createIndex("day", "day");
+      db.createObjectStore("deck", { keyPath: "id" }).createIndex("due", "due");
+      db.createObjectStore("retired", { keyPath: "id" });
+      db.createObjectStore("days", { keyPath: "day" });
+    };
+    request.onsuccess = () => {
+      const db = request.result;
+      const tx = db.transaction(["sessions", "days"], "readwrite");
+      for (const record of sessions) tx.objectStore("sessions").put(record);
+      for (const day of days) tx.objectStore("days").put(day);
+      tx.oncomplete = () => (db.close(), done());
+      tx.onerror = () => fail(tx.error);
+    };
+  });
+}
+
+describe("the fifth schema step", () => {
+  it("adds the paces and has them and the day summaries rebuilt from the sessions", async () => {
+    const kept = [
+      session("2026-05-01", longRun, { value: longRun.length }),
+      session("2026-05-01", [answer("Ratio", true, 3)], { value: 1 }),
+    ];
+    // Summaries that agree with the sessions in number alone, as a fault or an older rule might have left them.
+    await versionFour(kept, [{ day: "2026-05-01", sessions: 2, skills: [], bests: [] }]);
+    const { paces, bests } = await standing();
+    expect(paces).toEqual(paceOfAll(kept));
+    expect(bests.map((b) => b.ended).sort()).toEqual(kept.map((k) => k.ended));
+    expect((await loadDays())?.[0].skills.map((t) => t.answers)).toEqual([25, 1]);
   });
 });
 
@@ -195,5 +269,24 @@ describe("the fluency of each shortcut kept beside the sessions", () => {
       },
     ]);
     expect((await storedMap()).skills.map((s) => s.operation)).toEqual(["Ratio", "Squares"]);
+  });
+});
+
+describe("the last sessions the progress screen lists", () => {
+  it("are the last to end, whatever form an imported id takes", async () => {
+    const day = (n: number) => `2026-05-${String(n).padStart(2, "0")}`;
+    // Older sessions imported with ids that sort after every id this version writes.
+    const imported = Array.from({ length: 45 }, (_, i) => ({
+      ...session(day(1 + (i % 9)), [answer("Ratio", true, 2)]),
+      id: `zz-${i}`,
+    }));
+    const recent = Array.from({ length: 25 }, (_, i) => session(day(20 + (i % 5)), [answer("Ratio", true, 2)]));
+    await storeSessions(only(...imported));
+    await storeSessions(only(...recent));
+    const loaded = await loadSummary();
+    const latest = loaded.ok ? loaded.summary.latest : [];
+    const byEnd = [...imported, ...recent].sort((a, b) => a.ended - b.ended);
+    expect(latest.slice(-25).map((s) => s.id)).toEqual(byEnd.slice(-25).map((s) => s.id));
+    expect(latest.map((s) => s.ended)).toEqual([...latest.map((s) => s.ended)].sort((a, b) => a - b));
   });
 });

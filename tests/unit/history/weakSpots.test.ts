@@ -74,4 +74,17 @@ describe("choosing the weak spots", () => {
       { type: "operation", value: "quadraticCompare" },
     ]);
   });
+
+  it("focuses once on an entry that two labels of an imported history both practise", () => {
+    // The label the questions carry and the one a choice carries: an imported file may hold both.
+    const spots = weakSpots(
+      [session(today, [...answers("Quadratics", 2, 10), ...answers("Quadratic (Single)", 4, 10)])],
+      today,
+    );
+    expect(spots.map((spot) => spot.operation)).toEqual(["Quadratics", "Quadratic (Single)"]);
+    expect(weakSpotFocus(spots)).toEqual([
+      { type: "operation", value: "quadraticSingle" },
+      { type: "operation", value: "quadraticCompare" },
+    ]);
+  });
 });

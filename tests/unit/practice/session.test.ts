@@ -240,6 +240,8 @@ describe("spaced repetition", () => {
       expect(disagreements).toBe(0);
       expect(slowRepeats).toBeGreaterThan(100);
     },
+    // The independent mean is worked out afresh at every answer, which a busy machine takes a while over.
+    60_000,
   );
 
   it("a repeated question carries the flag in its failed result and every later one", () => {

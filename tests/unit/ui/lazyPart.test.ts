@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { lazyPart, pressSlot } from "../../../src/ui/page/lazyPart";
+import { givenUpAfterMs, lazyPart, pressSlot, type WaitView } from "../../../src/ui/page/lazyPart";
 import { installManualClock } from "../manualClock";
 
 type Fetches = ReturnType<typeof heldFetches>["pending"];
@@ -86,5 +86,35 @@ describe("a part loaded later", () => {
     expect(runs).toEqual(waitedRuns);
     practicePart.press(() => runs.push("start"));
     expect(runs).toEqual([...waitedRuns, "start"]);
+  });
+
+  it("keeps a Retry waiting when the stalled fetch it replaced fails at last, and runs it when its own fetch arrives", async () => {
+    const clock = installManualClock();
+    const { pending, fetchPart } = heldFetches();
+    const told: string[] = [];
+    let retry = () => {};
+    const wait: WaitView = {
+      loading: () => told.push("loading"),
+      failed: (again) => {
+        told.push("failed");
+        retry = again;
+      },
+      idle: () => told.push("idle"),
+    };
+    const part = lazyPart(fetchPart, { wait });
+    const runs: string[] = [];
+    part.press((p) => runs.push(`start ${p}`));
+    clock.advance(givenUpAfterMs);
+    expect(told.slice(-2)).toEqual(["idle", "failed"]);
+    told.length = 0;
+    retry();
+    expect(pending).toHaveLength(2);
+    pending[0].reject(new Error("the stalled fetch times out"));
+    await settled();
+    expect(told).toEqual(["idle"]);
+    pending[1].resolve("practice");
+    await settled();
+    expect(runs).toEqual(["start practice"]);
+    expect(told).toEqual(["idle", "idle"]);
   });
 });
