@@ -9,5 +9,8 @@ export default defineConfig({
     testTimeout: 30000,
     hookTimeout: 60000,
     fileParallelism: true,
+    // Each worker drives a browser of its own, several processes each: half the cores keeps the page's
+    // timers and frames on time while the machine does other work.
+    maxWorkers: "50%",
   },
 });

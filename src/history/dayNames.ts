@@ -38,5 +38,16 @@ export function dateName(day: DayKey, today: DayKey): string {
 /** "Tuesday 3 March"; with the year when it is not the year of `today`. */
 export const fullDayName = (day: DayKey, today: DayKey): string => `${weekdayName(day)} ${dateName(day, today)}`;
 
+/**
+ * When a day comes, seen from today: "today" (or already), "tomorrow", its
+ * weekday within the week ahead ("on Wednesday"), else "in 9 days".
+ */
+export function whenComing(day: DayKey, today: DayKey): string {
+  const days = dayNumber(day) - dayNumber(today);
+  if (days <= 0) return "today";
+  if (days === 1) return "tomorrow";
+  return days < 7 ? `on ${weekdayName(day)}` : `in ${days} days`;
+}
+
 /** "3 Mar", for a chart's axis. */
 export const shortDateName = (day: DayKey): string => `${Number(day.slice(8, 10))} ${monthName(day).slice(0, 3)}`;

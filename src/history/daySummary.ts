@@ -7,6 +7,7 @@ import { isDayKey, type DayKey } from "./calendar";
 import { better, isCurrentSetupKey, performanceOf, setsBest, type Performance } from "./personalBest";
 import { longestAnswer, type SessionRecord } from "./records";
 import { checked, count, finite, listOf, oneOf, recordOf, text, where, type Fields } from "./shape";
+import { sessionTypes } from "../question/options";
 
 /** Answers counted together. */
 export interface Tally {
@@ -91,7 +92,7 @@ const readTally = where(recordOf(tallyFields), (t) => t.correct <= t.answers && 
 
 const performanceFields: Fields<Performance> = {
   setup: { read: where(text, isCurrentSetupKey) },
-  type: { read: oneOf("questions", "time", "infinity") },
+  type: { read: oneOf(...sessionTypes) },
   answered: { read: where(count, (n) => n > 0) },
   correct: { read: count },
   time: { read: where(finite, (t) => t >= 0) },

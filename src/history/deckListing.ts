@@ -2,9 +2,9 @@
 // today and on each of the next days, and the entries in the order they
 // fall due, a page at a time.
 
-import { addDays, dayNumber, type DayKey } from "./calendar";
+import { addDays, type DayKey } from "./calendar";
+import { whenComing } from "./dayNames";
 import { fellDueFirst, ladderDays, type DeckEntry } from "./ladder";
-import { weekdayOf } from "./reviewNote";
 
 /** How many days ahead the overview counts. */
 export const daysAhead = 7;
@@ -47,10 +47,4 @@ export function ladderText(ladder: readonly number[] = ladderDays): string {
 }
 
 /** When an entry is due, seen from today. */
-export function dueText(due: DayKey, today: DayKey): string {
-  const days = dayNumber(due) - dayNumber(today);
-  if (days <= 0) return "Due today";
-  if (days === 1) return "Due tomorrow";
-  if (days < 7) return `Due on ${weekdayOf(due)}`;
-  return `Due in ${days} days`;
-}
+export const dueText = (due: DayKey, today: DayKey): string => `Due ${whenComing(due, today)}`;

@@ -5,7 +5,7 @@
 
 import { isDayKey, type DayKey } from "./calendar";
 import { ladderDays, type DeckEntry, type RetiredEntry } from "./ladder";
-import type { SessionType } from "../question/options";
+import { sessionTypes, type SessionType } from "../question/options";
 import {
   boundedText,
   checked,
@@ -115,7 +115,7 @@ const sessionFields: Fields<SessionRecord> = {
   version: { read: count, optional: true },
   ended: { read: count },
   day: { read: checked(isDayKey) },
-  type: { read: oneOf("questions", "time", "infinity") },
+  type: { read: oneOf(...sessionTypes) },
   value: { read: count },
   difficulty: { read: count },
   integerOnly: { read: flag },

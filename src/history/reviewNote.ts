@@ -2,7 +2,8 @@
 // the ladder, how many start over tomorrow and how many left the deck for
 // good, and when the moved-up ones come back.
 
-import { dayNumber, type DayKey } from "./calendar";
+import type { DayKey } from "./calendar";
+import { whenComing } from "./dayNames";
 import type { DeckEntry } from "./ladder";
 
 export interface ReviewCounts {
@@ -20,20 +21,11 @@ export function reviewCounts(deck: readonly DeckEntry[], retired: readonly strin
   return { movedUp: movedUp.length, backTomorrow: deck.length - movedUp.length, mastered: retired.length, nextDue };
 }
 
-const weekdays = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
-
-// 1970-01-01, day 0 of the calendar, was a Thursday.
-export const weekdayOf = (day: DayKey): string => weekdays[(dayNumber(day) + 4) % 7];
-
-/** When a day comes, seen from today: its weekday within the week ahead, else the days to wait. */
-function comingBack(day: DayKey, today: DayKey): string {
-  const days = dayNumber(day) - dayNumber(today);
-  return days < 7 ? `next on ${weekdayOf(day)}` : `in ${days} days`;
-}
-
 export function reviewNoteText(counts: Readonly<ReviewCounts>, today: DayKey): string {
   const line = `Moved up: ${counts.movedUp} · Back tomorrow: ${counts.backTomorrow} · Mastered: ${counts.mastered}`;
   if (counts.nextDue === undefined) return line;
   const subject = counts.movedUp === 1 ? "the moved-up question comes" : "the moved-up questions come";
-  return `${line} — ${subject} back ${comingBack(counts.nextDue, today)}.`;
+  // A weekday is the next one of its name: "back next on Wednesday".
+  const when = whenComing(counts.nextDue, today).replace(/^on /, "next on ");
+  return `${line} — ${subject} back ${when}.`;
 }

@@ -2,10 +2,9 @@
 // keeper and the screens alike, goes through here. It hands out only
 // records that read as this version's, each of the format's fields alone,
 // sessions in the order they ended. It keeps the derived data in step with
-// the sessions in the same transaction as each session: the summaries of
-// the days practised, the learner's pace per skill and the last answers of
-// each shortcut, all rebuilt from the sessions whenever the day summaries
-// disagree with them. A long
+// the sessions, in the same transaction as each session: the summaries of
+// the days practised and the stores of `derivedStores.ts`, all rebuilt from
+// the sessions whenever the day summaries disagree with them. A long
 // history is read and checked in steps.
 
 import {
@@ -16,14 +15,16 @@ import {
   writeStores,
   type Reads,
   type StoreFault,
+  type StoreName,
   type StoreResult,
   type Write,
 } from "../platform/historyStore";
 import { stepper } from "../platform/tasks";
 import type { DayKey } from "./calendar";
 import { addSession, addSessions, byDayOrder, readDaySummary, type DaySummary } from "./daySummary";
-import { keptTimes, paceOf, readStoredPace, rightTimesBySkill, withSessions, type SkillTimes } from "./deckAdmission";
-import { addToCells, cellsOf, readStoredCell, sessionCells, withAnswers, type Cell } from "./fluency";
+import type { SkillTimes } from "./deckAdmission";
+import { derivedNames, derivedStores, readDerived, type DerivedData, type DerivedName } from "./derivedStores";
+import type { Cell } from "./fluency";
 import type { History } from "./historyFile";
 import { importChanges, type ImportChanges, type StoredIndex } from "./merge";
 import type { DeckEntry, RetiredEntry } from "./ladder";
@@ -122,44 +123,52 @@ const readLedger = recordOf<{ day: string; sessions: number }>({
   sessions: { read: count },
 });
 
-/** The day records and paces as stored, with the number of stored sessions they should agree with. */
+/** The day records and the derived stores as stored, with the number of stored sessions they should agree with. */
 interface StoredDerived {
   days: unknown[];
-  paces: unknown[];
-  cells: unknown[];
+  rows: Record<DerivedName, unknown[]>;
   sessionCount: number;
 }
 
 function derivedIn(reads: Reads): () => StoredDerived {
   const days = reads.all("days");
-  const paces = reads.all("paces");
-  const cells = reads.all("fluency");
+  const rows = derivedNames.map((name) => [name, reads.all(name)] as const);
   const sessionCount = reads.count("sessions");
-  return () => ({ days: days(), paces: paces(), cells: cells(), sessionCount: sessionCount() });
+  return () => ({
+    days: days(),
+    rows: Object.fromEntries(rows.map(([name, read]) => [name, read()])) as Record<DerivedName, unknown[]>,
+    sessionCount: sessionCount(),
+  });
 }
 
 /** The derived data, with the stored sessions that no day summary counts because they do not read. */
 interface Derived {
   days: DaySummary[];
-  paces: SkillTimes;
-  /** The fluency of each shortcut. */
-  cells: Cell[];
+  data: DerivedData;
   unreadable: number;
 }
 
-/** The stored derived data when the day summaries agree with the sessions stored, else both rebuilt from them. */
+/** The stored derived data when the day summaries agree with the sessions stored, else all of it rebuilt from them. */
 async function agreeingDerived(stored: StoredDerived): Promise<StoreResult<Derived>> {
   const days = await readable(stored.days, readDaySummary);
   const unreadable = stored.days.reduce<number>((sum, d) => sum + (readLedger(d)?.sessions ?? 0), 0);
   const counted = days.reduce((sum, d) => sum + d.sessions, unreadable);
   if (counted !== stored.sessionCount) return rebuildDerived();
-  const value = { days: byDayOrder(days), paces: paceOf(stored.paces), cells: cellsOf(stored.cells), unreadable };
-  return { ok: true, value };
+  return { ok: true, value: { days: byDayOrder(days), data: readDerived(stored.rows), unreadable } };
 }
 
+const noDerivedRecords = () =>
+  Object.fromEntries(derivedNames.map((name) => [name, [] as unknown[]])) as Record<DerivedName, unknown[]>;
+
+/** Every record of the store in place of those stored. */
+const replaced = (store: StoreName, records: readonly unknown[]): Write[] => [
+  { kind: "clear", store },
+  ...records.map((record): Write => ({ kind: "put", store, record })),
+];
+
 /**
- * Summarises every stored session and works out the paces from them, and
- * stores both in place of the old ones. The sessions arrive a batch at a
+ * Summarises every stored session and builds the derived stores from them,
+ * and stores all of it in place of the old. The sessions arrive a batch at a
  * time and are read and added up in steps once they are all in, so no batch
  * holds the page for long.
  */
@@ -180,25 +189,16 @@ async function rebuildDerived(): Promise<StoreResult<Derived>> {
   }
   const unreadable = batches.reduce((sum, batch) => sum + batch.length, 0) - sessions.length;
   const days = byDayOrder([...byDay.values()]);
-  const paces = withSessions(new Map(), sessions.sort(byEnd));
-  const byCell = new Map<string, Cell>();
-  for (const session of sessions) {
-    addToCells(byCell, [session]);
-    const paused = pause();
-    if (paused !== undefined) await paused;
-  }
-  const cells = [...byCell.values()];
+  sessions.sort(byEnd);
+  const rows = {} as Record<DerivedName, unknown[]>;
+  for (const name of derivedNames) rows[name] = await derivedStores[name].build(sessions, pause);
   const ledger = { day: ledgerDay, sessions: unreadable };
   // A failed write leaves the old data, and the next read rebuilds again.
   await writeStores([
-    { kind: "clear", store: "days" },
-    ...[...days, ledger].map((record): Write => ({ kind: "put", store: "days", record })),
-    { kind: "clear", store: "paces" },
-    ...[...paces].map(([operation, times]): Write => ({ kind: "put", store: "paces", record: { operation, times } })),
-    { kind: "clear", store: "fluency" },
-    ...cells.map((record): Write => ({ kind: "put", store: "fluency", record })),
+    ...replaced("days", [...days, ledger]),
+    ...derivedNames.flatMap((name) => replaced(name, rows[name])),
   ]);
-  return { ok: true, value: { days, paces, cells, unreadable } };
+  return { ok: true, value: { days, data: readDerived(rows), unreadable } };
 }
 
 async function loadDerived(): Promise<StoreResult<Derived>> {
@@ -216,7 +216,7 @@ export async function loadDays(): Promise<DaySummary[] | undefined> {
     const days = reads.all("days");
     const sessionCount = reads.count("sessions");
     // Whether the summaries agree hangs on the days alone; the rest of the derived data is not asked for.
-    return () => ({ days: days(), paces: [], cells: [], sessionCount: sessionCount() });
+    return () => ({ days: days(), rows: noDerivedRecords(), sessionCount: sessionCount() });
   });
   const derived = stored.ok ? await agreeingDerived(stored.value) : stored;
   return derived.ok ? derived.value.days : undefined;
@@ -232,7 +232,7 @@ export interface Standing {
 export async function loadStanding(): Promise<Standing | undefined> {
   const derived = await loadDerived();
   if (!derived.ok) return undefined;
-  return { bests: derived.value.days.flatMap((d) => d.bests), paces: derived.value.paces };
+  return { bests: derived.value.days.flatMap((d) => d.bests), paces: derived.value.data.paces };
 }
 
 /** The day summaries, the deck and the last sessions; no other session is read unless the summaries need rebuilding. */
@@ -250,7 +250,7 @@ export async function loadSummary(): Promise<LoadedSummary> {
   const { deck, retired, latest } = stored.value;
   const summary = {
     days: derived.value.days,
-    cells: derived.value.cells,
+    cells: derived.value.data.fluency,
     deck: await readable(deck, readDeckEntry),
     latest: (await readable(latest, readSessionRecord)).sort(byEnd).slice(-latestSessions),
   };
@@ -276,7 +276,7 @@ const historyWrites = (change: Readonly<History>): Write[] => [
   ...(change.retired ?? []).flatMap(retiredWrites),
 ];
 
-/** A session's changes of its day's summary, of the paces of its skills and of the fluency of its shortcuts. */
+/** A session's changes of its day's summary and of every derived store. */
 function derivedWrites(record: SessionRecord): Write[] {
   const day: Write = {
     kind: "change",
@@ -284,19 +284,10 @@ function derivedWrites(record: SessionRecord): Write[] {
     key: record.day,
     change: (stored) => addSession(readDaySummary(stored), record),
   };
-  const paces = [...rightTimesBySkill([record])].map(([operation, right]): Write => ({
-    kind: "change",
-    store: "paces",
-    key: operation,
-    change: (stored) => ({ operation, times: keptTimes(readStoredPace(stored)?.times ?? [], right) }),
-  }));
-  const cells = [...sessionCells(record)].map(([key, added]): Write => ({
-    kind: "change",
-    store: "fluency",
-    key,
-    change: (stored) => withAnswers(readStoredCell(stored), added, record.day),
-  }));
-  return [day, ...paces, ...cells];
+  const rows = derivedNames.flatMap((store) =>
+    derivedStores[store].changes(record).map((change): Write => ({ kind: "change", store, ...change })),
+  );
+  return [day, ...rows];
 }
 
 /**

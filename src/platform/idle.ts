@@ -1,6 +1,7 @@
-// Work that may wait: for a quiet moment, while the browser is idle or after
+// Work that may wait for a quiet moment: while the browser is idle, or after
 // a short timer where it offers no idle callbacks (the returned function
-// cancels it); or only until the task that asks for it has finished.
+// cancels it). Work that waits only until the task that asks for it has
+// finished takes `nextTask` (tasks.ts).
 
 export function whenIdle(run: () => void, timeoutMs = 500): () => void {
   if (typeof window.requestIdleCallback === "function") {
@@ -9,17 +10,4 @@ export function whenIdle(run: () => void, timeoutMs = 500): () => void {
   }
   const handle = window.setTimeout(run, 50);
   return () => window.clearTimeout(handle);
-}
-
-/**
- * Runs `run` in a task of its own, queued behind the current one. A message
- * and not a timer, so a page whose timers are held still gets there.
- */
-export function nextTask(run: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    run();
-  };
-  channel.port2.postMessage(undefined);
 }

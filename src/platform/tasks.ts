@@ -4,7 +4,7 @@
 // used rather than timers, which a background tab would slow to a crawl and
 // which a test may hold still.
 
-/** Resolves in a task of its own, after the page has had its turn. */
+/** Resolves in a task of its own, queued behind the current one, after the page has had its turn. */
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => {
     const channel = new MessageChannel();

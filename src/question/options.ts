@@ -2,7 +2,7 @@
 // controls are the store; they install a reader over themselves at start-up,
 // and every value they hold passes `checkedOptions` on its way in.
 
-const sessionTypes = ["questions", "time", "infinity"] as const;
+export const sessionTypes = ["questions", "time", "infinity"] as const;
 export type SessionType = (typeof sessionTypes)[number];
 
 const difficulties = [1, 2, 3, 4] as const;

@@ -260,18 +260,32 @@ describe("the deck and the past sessions on the progress screen", () => {
         "2 of 3 right",
         "1 of 2 right",
       ]);
+      const isOpen = (n: number) =>
+        page
+          .locator("#sessionList details")
+          .nth(n)
+          .evaluate((details: HTMLDetailsElement) => details.open);
       await sessionLines.first().click();
-      expect(await sessionLines.first().getAttribute("aria-expanded")).toBe("true");
+      expect(await isOpen(0)).toBe(true);
+      expect(await page.locator("#sessionAnswers0").isVisible()).toBe(true);
       expect(await page.locator("#sessionAnswers0 .session-answer").allInnerTexts()).toEqual([
         "Missed · Multiplication · 6.0s\n12 × 11\nYou typed: 131",
         "Right · Cubes · 2.5s",
         "Right · Cubes · 1.5s",
       ]);
       // Kept before misses kept their texts: the figures alone.
-      await sessionLines.nth(1).click();
+      // From the keyboard: Enter opens the second line, and closes it again.
+      await sessionLines.nth(1).focus();
+      await page.keyboard.press("Enter");
+      expect(await isOpen(1)).toBe(true);
       expect(await page.locator("#sessionAnswers1").innerText()).toBe(
         "The questions of this session were not kept.\n\nMissed · Addition · 4.0s\nRight · Addition · 2.0s",
       );
+      await page.keyboard.press("Enter");
+      expect(await isOpen(1)).toBe(false);
+      expect(await page.locator("#sessionAnswers1").isVisible()).toBe(false);
+      await sessionLines.first().click();
+      expect(await isOpen(0)).toBe(false);
       expect(await audit(page, "#progressContent")).toEqual([]);
 
       expect(await startScreenCount(page)).toBe("Review 4 due");

@@ -1,10 +1,13 @@
 // Counts as the screens write them: digits grouped in threes with commas,
 // "12,550", the same in every browser whatever its language.
 
+let grouping: Intl.NumberFormat | undefined;
+
 export function groupedNumber(n: number): string {
-  const [whole, fraction] = String(Math.abs(n)).split(".");
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ",");
-  return `${n < 0 ? "-" : ""}${grouped}${fraction === undefined ? "" : `.${fraction}`}`;
+  // Made on first use: the start screen may show no count at all.
+  grouping ??= new Intl.NumberFormat("en-US", { maximumFractionDigits: 3 });
+  // A negative zero, which the format would write "-0", is nothing.
+  return grouping.format(n === 0 ? 0 : n);
 }
 
 /** A grouped count and its noun, "1 answer", "12,550 answers". */

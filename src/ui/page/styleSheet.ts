@@ -1,6 +1,6 @@
 // Style sheets added to the page once it runs, for parts that load later.
 
-import { nextTask } from "../../platform/idle";
+import { nextTask } from "../../platform/tasks";
 
 /**
  * The sheets that arrived, by their address without a query: a retry asks
@@ -49,5 +49,5 @@ export function addStyleSheet(href: string): Promise<void> {
  * asks for it need not carry.
  */
 export function addStyleSheetSoon(href: string): Promise<void> {
-  return new Promise<void>((queued) => nextTask(queued)).then(() => addStyleSheet(href));
+  return nextTask().then(() => addStyleSheet(href));
 }

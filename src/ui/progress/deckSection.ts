@@ -5,7 +5,7 @@
 
 import { deckInOrder, deckOverview, deckPage, dueText, ladderText, stepText } from "../../history/deckListing";
 import type { DeckEntry } from "../../history/ladder";
-import { weekdayOf } from "../../history/reviewNote";
+import { weekdayName } from "../../history/dayNames";
 import { make } from "../page/dom";
 import { countText, groupedNumber } from "../page/numberText";
 import { renderText } from "../page/richText";
@@ -18,11 +18,11 @@ function overview(summary: HTMLElement, days: HTMLElement, deck: readonly DeckEn
   days.replaceChildren(
     ...coming.map(({ day, count }) => {
       const item = make("li", "deck-day");
-      const name = make("span", "deck-day-name", weekdayOf(day).slice(0, 3));
+      const name = make("span", "deck-day-name", weekdayName(day).slice(0, 3));
       name.setAttribute("aria-hidden", "true");
       item.append(
         name,
-        make("span", "visually-hidden", `${weekdayOf(day)}: `),
+        make("span", "visually-hidden", `${weekdayName(day)}: `),
         make("strong", "deck-day-count", groupedNumber(count)),
       );
       return item;

@@ -36,13 +36,11 @@ function answersOf(line: Readonly<SessionLine>): HTMLElement[] {
     : [list];
 }
 
+/** A line that opens to its answers, as a disclosure the browser opens, closes and names for screen readers. */
 function sessionRow(line: SessionLine, index: number): HTMLElement {
   const item = make("li", "session-item");
-  const toggle = make("button", "session-toggle");
-  toggle.type = "button";
-  toggle.setAttribute("aria-expanded", "false");
-  const panelId = `sessionAnswers${index}`;
-  toggle.setAttribute("aria-controls", panelId);
+  const details = make("details", "session-details");
+  const toggle = make("summary", "session-toggle");
   toggle.append(
     make("span", "session-when", line.when),
     make("span", "session-kind", line.kind),
@@ -50,15 +48,14 @@ function sessionRow(line: SessionLine, index: number): HTMLElement {
     make("span", "session-mean", `${fixedText(line.mean, 1)}s mean`),
   );
   const panel = make("div", "session-panel");
-  panel.id = panelId;
-  panel.hidden = true;
+  panel.id = `sessionAnswers${index}`;
+  // The answers are built on the first opening, before it shows them: most
+  // sessions are never opened. A click, Enter or Space on the line all click it.
   toggle.addEventListener("click", () => {
-    // The answers are built on the first opening: most sessions are never opened.
     if (panel.childElementCount === 0) panel.append(...answersOf(line));
-    panel.hidden = !panel.hidden;
-    toggle.setAttribute("aria-expanded", String(!panel.hidden));
   });
-  item.append(toggle, panel);
+  details.append(toggle, panel);
+  item.append(details);
   return item;
 }
 

@@ -63,6 +63,15 @@ describe("the deck as the progress screen lists it", () => {
     expect(dueText(day, today)).toBe(text);
   });
 
+  it.each([
+    ["1969-12-23", "1969-12-20", "Due on Tuesday"],
+    ["1969-12-31", "1969-12-29", "Due on Wednesday"],
+    ["1970-01-02", "1969-12-30", "Due on Friday"],
+    ["1969-12-31", "1969-12-24", "Due in 7 days"],
+  ])("names the weekday of an entry due %s, seen from %s, as on any other day: %s", (day, seen, text) => {
+    expect(dueText(day, seen)).toBe(text);
+  });
+
   it("names the step on the ladder counted from one", () => {
     expect([0, 4].map((step) => stepText({ ...due("a", today), step }))).toEqual(["Step 1 of 5", "Step 5 of 5"]);
   });

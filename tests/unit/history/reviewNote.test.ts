@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { addDays } from "../../../src/history/calendar";
 import { afterReview, enterDeck, ladderDays } from "../../../src/history/ladder";
-import { reviewCounts, reviewNoteText, weekdayOf } from "../../../src/history/reviewNote";
+import { weekdayName } from "../../../src/history/dayNames";
+import { reviewCounts, reviewNoteText } from "../../../src/history/reviewNote";
 import type { StoredQuestion } from "../../../src/history/storedQuestion";
 
 const question: StoredQuestion = {
@@ -60,7 +61,7 @@ describe("the note after a review", () => {
   });
 
   it("names the weekday of a day key", () => {
-    expect([0, 1, 2, 3, 4, 5, 6].map((i) => weekdayOf(addDays(today, i)))).toEqual([
+    expect([0, 1, 2, 3, 4, 5, 6].map((i) => weekdayName(addDays(today, i)))).toEqual([
       "Sunday",
       "Monday",
       "Tuesday",
@@ -69,7 +70,8 @@ describe("the note after a review", () => {
       "Friday",
       "Saturday",
     ]);
-    expect(weekdayOf("1970-01-01")).toBe("Thursday");
+    expect(weekdayName("1970-01-01")).toBe("Thursday");
+    expect(["1969-12-31", "1969-12-28", "1900-01-01"].map(weekdayName)).toEqual(["Wednesday", "Sunday", "Monday"]);
     expect(ladderDays[1]).toBe(3);
   });
 });
