@@ -178,6 +178,8 @@ describe("a practice part that does not arrive", () => {
     "tells a press waiting on a %s that never answers that it is loading after 1 s, gives up after 10 s, and the next press fetches anew",
     async (_, file) => {
       const { context, page, errors, asked } = await openFaulty(file(), ["hang"]);
+      // Held still, the page's clock moves only as the test moves it, however busy the machine is.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
       await page.click("#startBtn");
       await page.clock.runFor(900);
       expect(await notice(page)).toBe("");
