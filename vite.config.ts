@@ -157,11 +157,14 @@ function partTags(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(_, { bundle }) {
-        return parts.map(({ name }) => {
+        const tags = parts.map(({ name }) => {
           const chunk = partChunk(bundle ?? {}, name);
           const files = [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])];
           return { tag: "meta", attrs: { name: `${name}-part`, content: files.join(" ") }, injectTo: "head" as const };
         });
+        // The first part is fetched and compiled beside the page's own script, which then only runs it.
+        const first = partChunk(bundle ?? {}, parts[0].name).fileName;
+        return [...tags, { tag: "link", attrs: { rel: "modulepreload", href: first }, injectTo: "head" as const }];
       },
     },
   };

@@ -9,6 +9,9 @@ export default defineConfig({
     testTimeout: 30000,
     hookTimeout: 60000,
     fileParallelism: true,
+    // A screen may wait on a part the page fetches when it is first opened
+    // (the progress part), which a machine under load brings slowly.
+    expect: { poll: { timeout: 5000 } },
     // Each worker drives a browser of its own, several processes each: half the cores keeps the page's
     // timers and frames on time while the machine does other work.
     maxWorkers: "50%",

@@ -48,7 +48,8 @@ function stopWatching(page: Page): Promise<{ gap: number; task: number }> {
 
 /**
  * Milliseconds from the `event` on the element `from` (as the page sees it)
- * until the element `id` holds a text that starts with `start`.
+ * until the element `id` holds a text that starts with `start`, and no part
+ * of the page is still being drawn.
  */
 async function untilText(
   page: Page,
@@ -61,11 +62,13 @@ async function untilText(
     const mark = { begin: 0 };
     window.textDone = new Promise((done) => (mark.done = done));
     document.getElementById(${f}).addEventListener(${e}, () => (mark.begin = performance.now()), { capture: true, once: true });
+    // A screen drawn in steps is busy until its last part is in.
     new MutationObserver((_, observer) => {
       if (mark.begin === 0 || !document.getElementById(${i})?.textContent?.startsWith(${s})) return;
+      if (document.querySelector("[aria-busy]") !== null) return;
       mark.done(performance.now() - mark.begin);
       observer.disconnect();
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ["aria-busy"] });
   })()`);
   await act();
   return page.evaluate("textDone");

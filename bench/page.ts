@@ -1,6 +1,7 @@
 // Page figures, after `vite build`, each beside its budget: the gzipped bytes
 // of the first load and of the whole app, and the bytes of a first visit;
-// a usable Start and the first question against two anchors served by the
+// a usable Start and the first question (in frames after the floor's first
+// paint, Start pressed in every frame) against two anchors served by the
 // same server and loaded in turn with the app (a blank page's load event,
 // and the floor of any page with a Start button: one autofocused button, no
 // style, no script, to its first paint), all read inside the page; the
@@ -200,7 +201,7 @@ async function printLoads(
   url: string,
   slowdown: number,
   loads: number,
-  questionBudget: number,
+  frameBudget: number,
 ): Promise<void> {
   const pages = { blank: new URL("blank.html", url).href, floor: new URL("floor.html", url).href, app: url };
   const runs = { blank: [] as LoadFigures[], floor: [] as LoadFigures[], app: [] as LoadFigures[] };
@@ -224,11 +225,13 @@ async function printLoads(
     "≤ 1.25 × floor",
     median(usable) <= 1.25 * floor,
   );
+  // Frames of a 60 Hz screen after the floor's first paint: one for the press and one for the question is the least.
+  const frames = (median(question) - floor) / (1000 / 60);
   printRow(
-    `first question, Start pressed at the first paint`,
-    times(question),
-    `≤ ${questionBudget.toFixed(1)} × floor`,
-    median(question) <= questionBudget * floor,
+    `first question, Start pressed in every frame from the first paint`,
+    `${times(question)}, ${frames.toFixed(1)} frames`,
+    `≤ ${frameBudget} frames`,
+    frames <= frameBudget,
   );
   const sincePaint = (figure: keyof LoadFigures) => runs.app.map((load) => (load[figure] ?? NaN) - (load.paint ?? NaN));
   printRow("  practice part asked, from the first paint", ms(sincePaint("practiceAsked")));
@@ -306,7 +309,7 @@ try {
     console.log(
       slowdown === 1 ? "Page, this machine (script and layout of each interaction)" : `Page, CPU ${slowdown}× slower`,
     );
-    await printLoads(browser, url, slowdown, loadCount, slowdown === 1 ? 2 : 2.5);
+    await printLoads(browser, url, slowdown, loadCount, slowdown === 1 ? 3 : 5);
     if (!loadsOnly) await printInteractions(browser, url, slowdown, roundCount);
   }
 } finally {

@@ -1,9 +1,11 @@
 // What a learner sees of a load, read inside the page as it happens: the
 // first contentful paint, the focus, the end of the page's own scripts and,
 // on the app, the first question on screen after a press of Start made in
-// the first frame after the first paint. Nothing polls the page from outside:
-// the probe reports through a binding: once Start is usable, and again when
-// the first question is on screen.
+// every frame from the first paint on, as an eager learner would, until the
+// question shows (a press before the page's script has wired Start does
+// nothing, and one made while the practice part is on its way waits for it).
+// Nothing polls the page from outside: the probe reports through a binding:
+// once Start is usable, and again when the first question is on screen.
 
 /** Milliseconds from navigation. */
 export interface LoadFigures {
@@ -44,15 +46,16 @@ export const probe = `(() => {
     if (part) Object.assign(figures, { practiceAsked: part.startTime, practiceArrived: part.responseEnd });
     report();
   };
+  const pressEveryFrame = () => {
+    if (figures.question !== undefined || document.getElementById("startScreen")?.hidden) return;
+    document.getElementById("startBtn")?.click();
+    requestAnimationFrame(pressEveryFrame);
+  };
   const whenUsable = () => {
     if (focus === undefined || paint === undefined || scriptsRun === undefined) return;
     if (figures.usable !== undefined) return;
     figures.usable = Math.max(focus, paint, scriptsRun);
-    figures.paint = paint;
     report();
-    if (kind === "floor") return;
-    // The press comes in the frame after the one that showed Start usable.
-    requestAnimationFrame(() => document.getElementById("startBtn").click());
   };
   document.addEventListener("focusin", () => {
     if (focus === undefined) focus = performance.now();
@@ -61,22 +64,29 @@ export const probe = `(() => {
   document.addEventListener("DOMContentLoaded", () => {
     scriptsRun = performance.now();
     whenUsable();
-    const question = document.getElementById("question");
-    if (!question) return;
-    // The paint of the question's text, as the browser reports it.
-    question.setAttribute("elementtiming", "first-question");
+  }, { capture: true, once: true });
+  if (kind === "app") {
+    // The question's element is built by the practice part: marked as it
+    // enters the page, before its text is painted.
+    new MutationObserver((_, observer) => {
+      const question = document.getElementById("question");
+      if (!question) return;
+      observer.disconnect();
+      question.setAttribute("elementtiming", "first-question");
+    }).observe(document, { childList: true, subtree: true });
     new PerformanceObserver((list, observer) => {
       const entry = list.getEntries().find((e) => e.identifier === "first-question");
       if (!entry) return;
       observer.disconnect();
       questionPainted(entry.renderTime || entry.loadTime);
     }).observe({ type: "element", buffered: true });
-  }, { capture: true, once: true });
+  }
   new PerformanceObserver((list, observer) => {
     const entry = list.getEntries().find((e) => e.name === "first-contentful-paint");
     if (!entry) return;
     observer.disconnect();
-    paint = entry.startTime;
+    paint = figures.paint = entry.startTime;
     whenUsable();
+    if (kind === "app") requestAnimationFrame(pressEveryFrame);
   }).observe({ type: "paint", buffered: true });
 })();`;

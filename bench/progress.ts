@@ -80,9 +80,10 @@ const watchScript = `
   document.addEventListener("DOMContentLoaded", () => {
     new MutationObserver(() => {
       const bench = window.benchProgress;
-      if (bench.drawn !== 0 || bench.pressed === 0 || document.querySelector("#progressContent .progress-actions") === null) return;
+      // Drawn whole: the actions in place and no part still on its way (the screen is busy meanwhile).
+      if (bench.drawn !== 0 || bench.pressed === 0 || document.querySelector("#progressContent:not([aria-busy]) .progress-actions") === null) return;
       requestAnimationFrame(() => setTimeout(() => (bench.drawn = performance.now())));
-    }).observe(document.body, { childList: true, subtree: true });
+    }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ["aria-busy"] });
   });
 `;
 

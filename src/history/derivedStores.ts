@@ -37,8 +37,16 @@ export const derivedStores = {
         key: operation,
         change: (stored) => ({ operation, times: keptTimes(readStoredPace(stored)?.times ?? [], right) }),
       })),
-    build: (sessions) =>
-      Promise.resolve([...withSessions(new Map(), sessions)].map(([operation, times]) => ({ operation, times }))),
+    // A session a step, in the order they ended: two years of right times are too many for one task.
+    async build(sessions, pause) {
+      let paces: SkillTimes = new Map();
+      for (const session of sessions) {
+        paces = withSessions(paces, [session]);
+        const paused = pause();
+        if (paused !== undefined) await paused;
+      }
+      return [...paces].map(([operation, times]) => ({ operation, times }));
+    },
     read: paceOf,
   }),
   /** The last answers of each shortcut, which the fluency map is drawn from. */

@@ -130,8 +130,15 @@ interface StoredDerived {
   sessionCount: number;
 }
 
+/** The stores a long history fills, read a page at a time, each page in a task of its own. */
+function pagesOf(reads: Reads, store: "days" | "deck"): () => unknown[] {
+  const records: unknown[] = [];
+  reads.pages(store, (page) => records.push(...page));
+  return () => records;
+}
+
 function derivedIn(reads: Reads): () => StoredDerived {
-  const days = reads.all("days");
+  const days = pagesOf(reads, "days");
   const rows = derivedNames.map((name) => [name, reads.all(name)] as const);
   const sessionCount = reads.count("sessions");
   return () => ({
@@ -239,7 +246,7 @@ export async function loadStanding(): Promise<Standing | undefined> {
 export async function loadSummary(): Promise<LoadedSummary> {
   const stored = await readStores((reads) => {
     const derived = derivedIn(reads);
-    const deck = reads.all("deck");
+    const deck = pagesOf(reads, "deck");
     const retired = reads.all("retired");
     const latest = reads.lastOf("sessionsByDay", latestSessions);
     return () => ({ derived: derived(), deck: deck(), retired: retired(), latest: latest() });

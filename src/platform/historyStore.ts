@@ -46,7 +46,11 @@ const rangeOf = (range: KeyRange): IDBKeyRange =>
 function readsIn({ tx, guard }: Transaction, placed: (request: IDBRequest) => void): Reads {
   const ask = <T>(request: IDBRequest<T>): (() => T) => {
     placed(request);
-    return () => request.result;
+    // Taken as the request lands, in a task of its own: a large result is
+    // read there, not together with every other when the transaction ends.
+    let result: T | undefined;
+    request.addEventListener("success", () => (result = request.result));
+    return () => result as T;
   };
   return {
     all: (store) => ask(tx.objectStore(store).getAll()) as () => unknown[],
@@ -130,24 +134,29 @@ type Held = Map<string, { store: StoreName; record: unknown }>;
 function requestsOf(writes: readonly Write[], held: Held): Request[] {
   const requests: Request[] = [];
   const changed = new Set<string>();
-  const hold = (at: string, record: unknown) => {
-    const was = held.get(at);
+  // Only a store with a record held needs the key of each put and remove: an
+  // import puts thousands of sessions, and naming each key costs.
+  const holding = new Set([...held.values()].map((was) => was.store));
+  const hold = (store: StoreName, key: () => unknown, record: unknown) => {
+    const was = holding.has(store) ? held.get(slot(store, key())) : undefined;
     if (was !== undefined) was.record = record;
   };
   for (const write of writes) {
     const { store } = write;
     if (write.kind === "put") {
-      hold(slot(store, keyOf(store, write.record)), write.record);
+      hold(store, () => keyOf(store, write.record), write.record);
       requests.push((tx) => tx.objectStore(store).put(write.record));
     } else if (write.kind === "remove") {
-      hold(slot(store, write.key), undefined);
+      hold(store, () => write.key, undefined);
       requests.push((tx) => tx.objectStore(store).delete(write.key));
     } else if (write.kind === "clear") {
       for (const was of held.values()) if (was.store === store) was.record = undefined;
       requests.push((tx) => tx.objectStore(store).clear());
     } else {
       const at = slot(store, write.key);
-      hold(at, write.change(held.get(at)?.record));
+      const was = held.get(at);
+      const record = write.change(was?.record);
+      if (was !== undefined) was.record = record;
       changed.add(at);
     }
   }

@@ -91,8 +91,9 @@ showScreen("start");
 installOptionsReader();
 initOptionsPanel(saveSettings);
 initStartScreen(() => begin((part) => part.startPractice()));
-// Asking costs this script nothing: the fetch runs beside it, and the style
-// sheet is added in the task after it.
+// The page fetches the practice part beside this script (its modulepreload
+// link); asking for it here costs the script nothing more than joining that
+// fetch, and runs it as soon as it is in, before any press can come.
 refreshReview();
 
 loadSettings();

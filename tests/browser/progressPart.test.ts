@@ -125,21 +125,31 @@ describe("the progress part", () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(String(error)));
-    const practice = await routeFile(page, practiceChunk(), ["503"]);
+    // The practice part never comes under its bare name, only under a retry's query.
+    const asked: string[] = [];
+    await page.route(
+      (url) => url.pathname === `/${practiceChunk()}`,
+      (route) => {
+        const query = new URL(route.request().url()).search;
+        asked.push(query);
+        return query === "" ? route.fulfill({ status: 503, body: "Service Unavailable" }) : route.continue();
+      },
+    );
     await page.goto(appUrl());
-    await expect.poll(practice.asked).toEqual([""]);
-    // The page's own request failed; Start asks again.
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
     await page.click("#startBtn");
     await expect.poll(() => page.locator("#counter").innerText()).toBe("1 / 20");
+    expect(asked.filter((query) => query !== "")).toEqual(["?attempt=2"]);
     await page.click("#flashcardMainCard");
     await page.click("#flashcardCorrectBtn");
     await page.click("#endSessionBtn");
     await expect.poll(() => page.locator("#finishScreen").isVisible()).toBe(true);
     await page.click("#homeBtn");
+    const askedBefore = [...asked];
     await openProgress(page);
     expect(await page.locator("#exportBtn").isVisible()).toBe(true);
     expect(await page.locator("#progressMessage").innerText()).toBe("");
-    expect(practice.asked()).toEqual(["", "?attempt=2"]);
+    expect(asked).toEqual(askedBefore);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -21,6 +21,7 @@ import {
 } from "../../history/store";
 import { askConfirm } from "../../platform/confirm";
 import { textChunks } from "../../platform/fileText";
+import { stepper } from "../../platform/tasks";
 import { wallTime } from "../../platform/wallClock";
 import { byId, make } from "../page/dom";
 import "./progressMarkup";
@@ -29,7 +30,7 @@ import { importNote } from "./importNote";
 import { saveHistory } from "./historySave";
 import { onScreenShown, showScreen } from "../page/screens";
 import type { DeckChanges } from "./sectionFrame";
-import { drawSections, recordSections } from "./sections";
+import { drawSectionsInSteps, progressSections, recordSections } from "./sections";
 
 export interface ProgressHooks {
   /** Starts a session focused on the skill (and pattern), or is undefined for a skill no focus entry reaches. */
@@ -122,10 +123,15 @@ function unsavedLine(unsaved: Readonly<History>): Node[] {
   ];
 }
 
-function draw(loaded: LoadedSummary | undefined, note: string): void {
+/** The drawing under way; an earlier one that is still in steps stops. */
+let drawings = 0;
+
+async function draw(loaded: LoadedSummary | undefined, note: string): Promise<void> {
   const unsaved = unsavedHistory();
   const canExport = unsaved.sessions.length > 0;
   if (loaded === undefined || !loaded.ok) {
+    drawings += 1;
+    content.removeAttribute("aria-busy");
     const fault = loaded?.ok === false ? loaded.fault : "failed";
     message.textContent =
       fault === "unavailable"
@@ -154,18 +160,27 @@ function draw(loaded: LoadedSummary | undefined, note: string): void {
     deck: deckChanges,
   };
   if (!actionRow.isConnected) content.replaceChildren(sectionsBox, actionRow, recordsBox);
-  sectionsBox.replaceChildren(...drawSections(data), ...unsavedLine(unsaved));
-  recordsBox.replaceChildren(...drawSections(data, recordSections));
   showActions({ export: stored || canExport, import: true, clear: stored });
+  const drawing = ++drawings;
+  const current = () => drawing === drawings;
+  content.setAttribute("aria-busy", "true");
+  const pause = stepper();
+  const drawn =
+    (await drawSectionsInSteps(sectionsBox, data, progressSections, current, pause)) &&
+    (await drawSectionsInSteps(recordsBox, data, recordSections, current, pause));
+  if (!drawn) return;
+  sectionsBox.append(...unsavedLine(unsaved));
+  content.removeAttribute("aria-busy");
+  // Once every part is in place, so the line it brings into view stays there.
   tell(note);
 }
 
 /** Reads the summaries once and draws the screen; a failure to read or draw leaves the actions. */
 async function refresh(note = ""): Promise<void> {
   try {
-    draw(await loadSummary(), note);
+    await draw(await loadSummary(), note);
   } catch {
-    draw(undefined, note);
+    await draw(undefined, note);
   }
 }
 

@@ -6,6 +6,7 @@
 // A part that fails to draw is replaced by a line that says so, and the
 // screen goes on with the next, so the history's actions always stay.
 
+import { stepper } from "../../platform/tasks";
 import { make } from "../page/dom";
 import { calendarSection } from "./calendarSection";
 import { chartSection } from "./chartSection";
@@ -37,4 +38,27 @@ export function drawSections(data: ProgressData, sections: readonly ProgressSect
       return [make("p", "progress-note", "This part of your progress could not be drawn.")];
     }
   });
+}
+
+/**
+ * Draws the sections into `box` one after another, the page having its turn
+ * whenever a step's time is up, so that two years of history never hold it
+ * for the whole screen: the script and the layout of each part fall in
+ * frames of their own. False when a newer drawing took over (`current`).
+ */
+export async function drawSectionsInSteps(
+  box: HTMLElement,
+  data: ProgressData,
+  sections: readonly ProgressSection[],
+  current: () => boolean,
+  pause = stepper(),
+): Promise<boolean> {
+  box.replaceChildren();
+  for (const section of sections) {
+    const paused = pause();
+    if (paused !== undefined) await paused;
+    if (!current()) return false;
+    box.append(...drawSections(data, [section]));
+  }
+  return true;
 }

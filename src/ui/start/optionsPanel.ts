@@ -94,23 +94,18 @@ function isPanelOpen(): boolean {
   return !panel.hidden;
 }
 
-/** Wires the controls and the panel; `changed` runs after each change by the learner. */
-export function initOptionsPanel(changed: () => void): void {
-  applySessionType("questions");
-  sessionType.value = "questions";
-  setOpen(false);
+/**
+ * What the open panel needs: its controls' changes, a click outside it and
+ * Escape. Wired on its first opening, so that the start-up script carries
+ * only the toggle.
+ */
+function wireOpenPanel(changed: () => void): void {
   sessionType.addEventListener("change", () => {
     applySessionType(readControls().sessionType);
     changed();
   });
   for (const control of [sessionValue, difficulty, integerOnly, flashcardMode])
     control.addEventListener("change", changed);
-
-  optionsBtn.addEventListener("click", (event) => {
-    setOpen(!isPanelOpen());
-    // Opened from the keyboard (a click without pointer), the focus moves into the panel.
-    if (event.detail === 0 && isPanelOpen() && !panel.closest("[hidden]")) sessionType.focus();
-  });
   // The path is taken when the click starts, so a choice redrawn under the
   // pointer still counts as inside the panel.
   document.addEventListener("click", (event) => {
@@ -122,5 +117,20 @@ export function initOptionsPanel(changed: () => void): void {
     if (event.key !== "Escape" || !isPanelOpen()) return;
     setOpen(false);
     optionsBtn.focus();
+  });
+}
+
+/** Gives the controls their first values and wires the toggle; `changed` runs after each change by the learner. */
+export function initOptionsPanel(changed: () => void): void {
+  applySessionType("questions");
+  sessionType.value = "questions";
+  setOpen(false);
+  let wired = false;
+  optionsBtn.addEventListener("click", (event) => {
+    if (!wired) wireOpenPanel(changed);
+    wired = true;
+    setOpen(!isPanelOpen());
+    // Opened from the keyboard (a click without pointer), the focus moves into the panel.
+    if (event.detail === 0 && isPanelOpen() && !panel.closest("[hidden]")) sessionType.focus();
   });
 }
