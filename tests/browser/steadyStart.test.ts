@@ -61,8 +61,13 @@ const sizes: [string, BrowserContextOptions][] = [
 ];
 
 describe.each(sizes)("the start screen on %s", (_, size) => {
-  it("keeps Start in place while a slow history brings Weak spots, Review and the weak-spot line", async () => {
-    const { page, context, errors } = await openApp(browser, "", size);
+  it("keeps Start in place while a slow history brings Weak spots, Review, the weak-spot line and the day's goal", async () => {
+    const { page, context, errors } = await openApp(browser, "", size, (p) =>
+      p.addInitScript(() => {
+        if (window.localStorage.getItem("quorvelPreferences") === null)
+          window.localStorage.setItem("quorvelPreferences", JSON.stringify({ dailyGoal: 10 }));
+      }),
+    );
     await bringPastPractice(page);
     await watchShifts(page);
     // The history travels with the practice part: held back, it arrives well after the first paint.
@@ -73,6 +78,7 @@ describe.each(sizes)("the start screen on %s", (_, size) => {
     await page.reload();
     await expect.poll(() => page.locator("#reviewBtn").innerText()).toBe("Review 12 due");
     await expect.poll(() => page.locator("#weakSpotsDesc").isVisible()).toBe(true);
+    await expect.poll(() => page.locator("#dailyGoal").innerText()).not.toBe("");
     const { score, moved, startMoved } = await settled(page);
     expect(startMoved).toBeLessThan(0.5);
     expect(moved).not.toContain("startBtn");
