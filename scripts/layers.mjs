@@ -1,6 +1,6 @@
 // Checks the shape of src/: every import (static, type-only or dynamic) goes
 // to the importing file's own folder or to a layer below it, and no chain of
-// imports comes back to where it started; and no screen reaches past the
+// imports comes back to where it started; and nothing reaches past the
 // history's owner to the database. Run by `npm test`; prints each offending
 // import or circle and exits 1.
 
@@ -23,19 +23,17 @@ export const layers = [
 ];
 
 /**
- * Imports that go down yet past the one module meant to be asked: files
- * under `from` may not import a file whose path matches `to`.
+ * Imports that go down yet past the one module meant to be asked: only the
+ * files under `allowed` may import a file whose path matches `to`.
  */
 export const ownedImports = [
   {
-    from: "ui/",
     to: /^platform\/historyStore/,
+    allowed: ["platform/", "history/store.ts"],
     owner: "history/store.ts",
   },
 ];
 
-// A dynamic import may name its module in backticks; one with a `${}` in it
-// names no single file, so it is not matched.
 const specifiers = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)(["'`])((?:(?!\1)[^$\n])+)\1/gm;
 
 function sourceFiles(folder) {
@@ -89,8 +87,8 @@ export function layerFaults(src, graph) {
 export function ownerFaults(src, graph) {
   const faults = [];
   for (const [file, targets] of graph) {
-    for (const { from, to, owner } of ownedImports) {
-      if (!srcPath(src, file).startsWith(from)) continue;
+    for (const { to, allowed, owner } of ownedImports) {
+      if (allowed.some((path) => srcPath(src, file).startsWith(path))) continue;
       for (const target of targets.filter((t) => to.test(srcPath(src, t))))
         faults.push(`${srcPath(src, file)} imports ${srcPath(src, target)}; ask ${owner} instead`);
     }

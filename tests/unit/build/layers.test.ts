@@ -31,23 +31,39 @@ const base = {
 
 describe("the import check", () => {
   it.each([
-    ["a screen that imports the database's record operations", 'import { x } from "../../platform/historyStore";'],
-    ["a screen that imports the database's schema", 'import type { y } from "../../platform/historyStoreSchema";'],
-    ["a screen that fetches the database later", 'const m = import("../../platform/historyStore");'],
-  ])("refuses %s, naming the history's owner", (_, line) => {
-    const root = tree({ ...base, "ui/progress/screen.ts": `${line}\n` });
-    const graph = importGraph(root);
-    expect(layerFaults(root, graph)).toEqual([]);
-    expect(ownerFaults(root, graph)).toEqual([
-      expect.stringMatching(/^ui\/progress\/screen\.ts imports platform\/historyStore.*history\/store\.ts/),
-    ]);
+    ["a screen that imports the database's record operations", "ui/progress/screen.ts", "../../platform/historyStore"],
+    ["a screen that imports the database's schema", "ui/progress/screen.ts", "../../platform/historyStoreSchema"],
+    ["a history module other than the owner", "history/weakSpots.ts", "../platform/historyStore"],
+  ])("refuses %s, naming the history's owner", (_, path, target) => {
+    for (const line of [
+      `import { x } from "${target}";`,
+      `import type { y } from "${target}";`,
+      `const m = import("${target}");`,
+    ]) {
+      const root = tree({ ...base, [path]: `${line}\n` });
+      const graph = importGraph(root);
+      expect(layerFaults(root, graph)).toEqual([]);
+      expect(ownerFaults(root, graph)).toEqual([
+        expect.stringMatching(new RegExp(`^${path} imports platform/historyStore.*history/store\\.ts`)),
+      ]);
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 
   it.each([
-    ["a screen that asks the owner", 'import { z } from "../../history/store";'],
-    ["a screen that imports another platform module", 'import { now } from "../../platform/clock";'],
-  ])("lets %s pass", (_, line) => {
-    const root = tree({ ...base, "ui/progress/screen.ts": `${line}\n` });
+    ["a screen that asks the owner", "ui/progress/screen.ts", 'import { z } from "../../history/store";'],
+    [
+      "a screen that imports another platform module",
+      "ui/progress/screen.ts",
+      'import { now } from "../../platform/clock";',
+    ],
+    [
+      "a platform module that imports the database",
+      "platform/historyStoreUse.ts",
+      'import { x } from "./historyStore";',
+    ],
+  ])("lets %s pass", (_, path, line) => {
+    const root = tree({ ...base, [path]: `${line}\n` });
     const graph = importGraph(root);
     expect([...layerFaults(root, graph), ...ownerFaults(root, graph)]).toEqual([]);
   });
