@@ -193,6 +193,9 @@ async function printSizes(browser: Browser, server: Server, url: string): Promis
   printRow("  files asked for more than once", twice === "" ? "none" : twice);
 }
 
+/** A shared drill's link as the share button makes it: a focus of two skills, so that its line names them. */
+const sharedDrill = "drill=1&seed=2718281828&n=20&level=2&whole=1&cards=1&focus=operation.squares_number.17";
+
 const ms = (values: number[]): string => `${median(values).toFixed(1)} ms median, ${max(values).toFixed(1)} max`;
 
 /** The blank page, the floor page and the app, loaded in turn so that all three see the same load on the machine. */
@@ -203,8 +206,18 @@ async function printLoads(
   loads: number,
   frameBudget: number,
 ): Promise<void> {
-  const pages = { blank: new URL("blank.html", url).href, floor: new URL("floor.html", url).href, app: url };
-  const runs = { blank: [] as LoadFigures[], floor: [] as LoadFigures[], app: [] as LoadFigures[] };
+  const pages = {
+    blank: new URL("blank.html", url).href,
+    floor: new URL("floor.html", url).href,
+    app: url,
+    shared: `${url}#${sharedDrill}`,
+  };
+  const runs = {
+    blank: [] as LoadFigures[],
+    floor: [] as LoadFigures[],
+    app: [] as LoadFigures[],
+    shared: [] as LoadFigures[],
+  };
   for (let i = -1; i < loads; i++) {
     for (const [name, address] of Object.entries(pages) as [keyof typeof pages, string][]) {
       const figures = await measureLoad(browser, address, slowdown);
@@ -224,6 +237,13 @@ async function printLoads(
     times(usable),
     "≤ 1.25 × floor",
     median(usable) <= 1.25 * floor,
+  );
+  const shared = read(runs.shared, "usable");
+  printRow(
+    `usable Start, opened from a shared drill's link`,
+    times(shared),
+    "≤ 1.25 × floor",
+    median(shared) <= 1.25 * floor,
   );
   // Frames of a 60 Hz screen after the floor's first paint: one for the press and one for the question is the least.
   const frames = (median(question) - floor) / (1000 / 60);

@@ -9,5 +9,6 @@ if (existsSync(new URL("./page.ts", import.meta.url))) {
   run(["vite", "build", "--logLevel", "warn"]);
   run(["tsx", "bench/page.ts"]);
   run(["tsx", "bench/progress.ts"]);
+  run(["tsx", "bench/board.ts"]);
   run(["tsx", "bench/history.ts"]);
 }

@@ -15,6 +15,8 @@
 // texts of its records together once every row points at its own copy
 // (`largestImport`), so a small file whose rows share one huge text cannot
 // fill the store with more than any phone can read back.
+// The results of shared drills came later, in a list of their own that a
+// file written before them does not have.
 
 import {
   answerFields,
@@ -26,6 +28,7 @@ import {
   type SessionRecord,
 } from "./records";
 import type { DeckEntry, RetiredEntry } from "./ladder";
+import { readBoardRecord, type BoardRecord } from "./classBoard";
 import { pieceReader } from "./jsonPieces";
 import { isRecord, isText, longestText } from "./shape";
 import { NotUtf8Text } from "../platform/fileText";
@@ -39,6 +42,8 @@ export interface History {
   deck: DeckEntry[];
   /** The questions that left the deck; a file of version 1 has none. */
   retired?: RetiredEntry[];
+  /** The results of shared drills gathered on the device; a file written before they were kept has none. */
+  boards?: BoardRecord[];
 }
 
 export type ReadFile =
@@ -125,6 +130,9 @@ export function* historyFileParts(history: Readonly<History>, exported: number):
   yield '],\n"retired":[';
   first = true;
   for (const r of history.retired ?? []) yield line(r);
+  yield '],\n"boards":[';
+  first = true;
+  for (const b of history.boards ?? []) yield line(b);
   yield "]}\n";
 }
 
@@ -291,9 +299,12 @@ async function historyOf(
   const retiredList = version === 2 ? (lists.get("retired") ?? []) : [];
   const retired = await readAll(retiredList, readRetiredEntry, budget, pause, () => {});
   if (!Array.isArray(retired)) return retired;
-  if (!distinctIds(sessions) || !distinctIds(deck) || !distinctIds(retired)) return damaged;
+  const boardList = version === 2 ? (lists.get("boards") ?? []) : [];
+  const boards = await readAll(boardList, readBoardRecord, budget, pause, () => {});
+  if (!Array.isArray(boards)) return boards;
+  if (!distinctIds(sessions) || !distinctIds(deck) || !distinctIds(retired) || !distinctIds(boards)) return damaged;
   progress(1);
-  const history = { sessions, deck, retired };
+  const history = { sessions, deck, retired, boards };
   return clamp.clamped > 0 ? { ok: true, history, clamped: clamp.clamped } : { ok: true, history };
 }
 

@@ -1,7 +1,8 @@
 // How two copies of the history become one: an import merged into the
 // stored history, or the sessions a tab could not store laid over it. A
 // session is added once; a deck entry is kept in its newest copy; a question
-// that left the deck stays out of it unless it was missed again after.
+// that left the deck stays out of it unless it was missed again after. A
+// shared drill's result is added once.
 
 import type { History } from "./historyFile";
 
@@ -10,6 +11,7 @@ export interface StoredIndex {
   sessionIds: ReadonlySet<string>;
   deck: ReadonlyMap<string, number>;
   retired: ReadonlyMap<string, number>;
+  boardIds: ReadonlySet<string>;
 }
 
 export function indexOf(history: Readonly<History>): StoredIndex {
@@ -17,6 +19,7 @@ export function indexOf(history: Readonly<History>): StoredIndex {
     sessionIds: new Set(history.sessions.map((s) => s.id)),
     deck: new Map(history.deck.map((e) => [e.id, e.updated])),
     retired: new Map((history.retired ?? []).map((r) => [r.id, r.retired])),
+    boardIds: new Set((history.boards ?? []).map((b) => b.id)),
   };
 }
 
@@ -42,6 +45,7 @@ export function mergeChanges(stored: StoredIndex, incoming: Readonly<History>): 
         r.retired > latest(stored.retired.get(r.id)) &&
         r.retired >= latest(stored.deck.get(r.id), incomingDeck.get(r.id)),
     ),
+    boards: (incoming.boards ?? []).filter((b) => !stored.boardIds.has(b.id)),
   };
 }
 
@@ -66,5 +70,6 @@ export function mergedHistory(stored: Readonly<History>, incoming: Readonly<Hist
     sessions: [...stored.sessions, ...changes.sessions].sort((a, b) => a.ended - b.ended),
     deck: [...stored.deck.filter((e) => !gone.has(e.id)), ...changes.deck],
     retired: [...(stored.retired ?? []).filter((r) => !newlyRetired.has(r.id)), ...changes.retired],
+    boards: [...(stored.boards ?? []), ...changes.boards],
   };
 }

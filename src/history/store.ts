@@ -21,6 +21,7 @@ import {
 } from "../platform/historyStore";
 import { stepper } from "../platform/tasks";
 import type { DayKey } from "./calendar";
+import { readBoardEntry, readBoardRecord, type BoardEntry, type BoardRecord } from "./classBoard";
 import { addSession, addSessions, byDayOrder, readDaySummary, type DaySummary } from "./daySummary";
 import type { SkillTimes } from "./deckAdmission";
 import { derivedNames, derivedStores, readDerived, type DerivedData, type DerivedName } from "./derivedStores";
@@ -68,22 +69,26 @@ export async function readStoredHistory(): Promise<LoadedHistory> {
     reads.pages("sessions", (page) => sessions.push(...page));
     const deck = reads.all("deck");
     const retired = reads.all("retired");
-    return () => ({ sessions, deck: deck(), retired: retired() });
+    const boards = reads.all("boards");
+    return () => ({ sessions, deck: deck(), retired: retired(), boards: boards() });
   });
   if (!stored.ok) return stored;
-  const { sessions, deck, retired } = stored.value;
+  const { sessions, deck, retired, boards } = stored.value;
   const history = {
     sessions: (await readable(sessions, readSessionRecord)).sort(byEnd),
     deck: await readable(deck, readDeckEntry),
     retired: await readable(retired, readRetiredEntry),
+    boards: await readable(boards, readBoardRecord),
   };
   const unreadable =
     sessions.length +
     deck.length +
-    retired.length -
+    retired.length +
+    boards.length -
     history.sessions.length -
     history.deck.length -
-    history.retired.length;
+    history.retired.length -
+    history.boards.length;
   return { ok: true, history, unreadable };
 }
 
@@ -96,6 +101,8 @@ export interface HistorySummary {
   deck: DeckEntry[];
   /** Up to `latestSessions` of the sessions ended last, in the order they ended. */
   latest: SessionRecord[];
+  /** The results of shared drills gathered on this device. */
+  boards: BoardEntry[];
 }
 
 export type LoadedSummary =
@@ -249,20 +256,29 @@ export async function loadSummary(): Promise<LoadedSummary> {
     const deck = pagesOf(reads, "deck");
     const retired = reads.all("retired");
     const latest = reads.lastOf("sessionsByDay", latestSessions);
-    return () => ({ derived: derived(), deck: deck(), retired: retired(), latest: latest() });
+    const boards = reads.all("boards");
+    return () => ({ derived: derived(), deck: deck(), retired: retired(), latest: latest(), boards: boards() });
   });
   if (!stored.ok) return stored;
   const derived = await agreeingDerived(stored.value.derived);
   if (!derived.ok) return derived;
-  const { deck, retired, latest } = stored.value;
+  const { deck, retired, latest, boards } = stored.value;
   const summary = {
     days: derived.value.days,
     cells: derived.value.data.fluency,
     deck: await readable(deck, readDeckEntry),
     latest: (await readable(latest, readSessionRecord)).sort(byEnd).slice(-latestSessions),
+    boards: await readable(boards, readBoardEntry),
   };
   const readRetired = await readable(retired, readRetiredEntry);
-  const unreadable = derived.value.unreadable + deck.length - summary.deck.length + retired.length - readRetired.length;
+  const unreadable =
+    derived.value.unreadable +
+    deck.length -
+    summary.deck.length +
+    retired.length -
+    readRetired.length +
+    boards.length -
+    summary.boards.length;
   return { ok: true, summary, unreadable };
 }
 
@@ -277,10 +293,19 @@ const retiredWrites = (retired: Readonly<RetiredEntry>): Write[] => [
   { kind: "put", store: "retired", record: retired },
 ];
 
+/** A shared drill's result is added once: one already stored stays as it was. */
+const boardWrite = (record: Readonly<BoardRecord>): Write => ({
+  kind: "change",
+  store: "boards",
+  key: record.id,
+  change: (stored) => readBoardRecord(stored) ?? record,
+});
+
 const historyWrites = (change: Readonly<History>): Write[] => [
   ...change.sessions.map((record): Write => ({ kind: "put", store: "sessions", record })),
   ...change.deck.flatMap(deckWrites),
   ...(change.retired ?? []).flatMap(retiredWrites),
+  ...(change.boards ?? []).map(boardWrite),
 ];
 
 /** A session's changes of its day's summary and of every derived store. */
@@ -315,6 +340,16 @@ export function removeFromDeck(entry: Readonly<DeckEntry>, at: number): Promise<
 /** Puts a question taken out of the deck back as it was. */
 export function restoreToDeck(entry: Readonly<DeckEntry>): Promise<StoreResult<void>> {
   return writeStores(deckWrites(entry));
+}
+
+/** Adds results of shared drills, each once. */
+export function storeBoardResults(...records: readonly Readonly<BoardRecord>[]): Promise<StoreResult<void>> {
+  return writeStores(records.map(boardWrite));
+}
+
+/** Takes results off the class board, such as every result of one drill. */
+export function removeBoardResults(ids: readonly string[]): Promise<StoreResult<void>> {
+  return writeStores(ids.map((key): Write => ({ kind: "remove", store: "boards", key })));
 }
 
 /** Empties every store of the history. */
@@ -352,19 +387,21 @@ export async function storeImport(
   incoming: Readonly<History>,
   progress?: (share: number) => void,
 ): Promise<StoreResult<ImportChanges>> {
-  let changes: ImportChanges = { added: { sessions: [], deck: [], retired: [] }, removedFromDeck: 0 };
+  let changes: ImportChanges = { added: { sessions: [], deck: [], retired: [], boards: [] }, removedFromDeck: 0 };
   const merged = await readThenWrite(
     (lookups) => {
       const sessionIds = lookups.keys("sessions");
       const deck = lookups.all("deck");
       const retired = lookups.all("retired");
-      return () => ({ sessionIds: sessionIds(), deck: deck(), retired: retired() });
+      const boardIds = lookups.keys("boards");
+      return () => ({ sessionIds: sessionIds(), deck: deck(), retired: retired(), boardIds: boardIds() });
     },
     (stored) => {
       const index: StoredIndex = {
         sessionIds: new Set(stored.sessionIds.filter((id): id is string => typeof id === "string")),
         deck: timesOf(stored.deck, readDeckEntry),
         retired: timesOf(stored.retired, readRetiredEntry),
+        boardIds: new Set(stored.boardIds.filter((id): id is string => typeof id === "string")),
       };
       changes = importChanges(index, incoming);
       return historyWrites(changes.added);

@@ -17,6 +17,8 @@ export const stores = {
   paces: { keyPath: "operation" },
   /** The last answers of each skill label and pattern, kept beside the sessions; the history decides what they hold. */
   fluency: { keyPath: "cell" },
+  /** Results of shared drills gathered on this device, by an id their content decides; the history decides what they hold. */
+  boards: { keyPath: "id" },
 } as const;
 
 export type StoreName = keyof typeof stores;
@@ -91,6 +93,7 @@ const migrations: readonly ((db: IDBDatabase, upgrade: IDBTransaction) => void)[
     createStore(db, "fluency");
     upgrade.objectStore("days").clear();
   },
+  (db) => createStore(db, "boards"),
 ];
 
 export const schemaVersion = migrations.length;

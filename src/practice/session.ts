@@ -9,9 +9,10 @@ import { visibleNow } from "./answerClock";
 import { generateQuestion } from "./dispatch";
 import { isCorrectTyped } from "./grading";
 import { selectedSpecific, type FocusEntry } from "../question/focus";
-import { readOptions, type SessionType } from "../question/options";
+import { drillOptions, type Drill } from "../question/drillLink";
+import { readOptions, setSessionOptions, type SessionType } from "../question/options";
 import type { Question } from "../question/question";
-import { uniform } from "../question/random";
+import { mulberry32, randomSource, setRandomSource, uniform, type RandomSource } from "../question/random";
 import { afterInSession, cancelSessionTimers } from "./sessionTimers";
 
 export interface Result {
@@ -46,6 +47,8 @@ export interface Session {
   speedDrill: boolean;
   /** What "Practice again" starts after it: the same one-off focus, or the saved one. */
   again: QuestionSource;
+  /** The shared drill the session asks; absent for any other. */
+  drill?: Drill;
 }
 
 export type Mode = "typed" | "flashcard";
@@ -71,7 +74,8 @@ export type Phase =
  */
 export type QuestionSource =
   | { kind: "generated"; focus?: readonly FocusEntry[]; questionCount?: number; weakSpots?: boolean }
-  | { kind: "given"; questions: readonly Question[] };
+  | { kind: "given"; questions: readonly Question[] }
+  | { kind: "drill"; drill: Drill };
 
 /** What the practice and finish screens are told by the engine. */
 export interface SessionView {
@@ -162,10 +166,12 @@ export function currentQuestion(): Question | undefined {
 /**
  * What "Practice again" repeats by default: a drawn session with a focus of
  * its own (weak spots, a skill's practice) is drawn again from that focus
- * and size, leaving the saved focus alone; a given list is not asked twice,
+ * and size, leaving the saved focus alone; a shared drill is asked again,
+ * the same questions in the same order; a given list is not asked twice,
  * so after it the saved focus is practised.
  */
 function sameAgain(source: QuestionSource): QuestionSource {
+  if (source.kind === "drill") return source;
   return source.kind === "generated" && source.focus !== undefined ? source : { kind: "generated" };
 }
 
@@ -180,11 +186,14 @@ export function startSession(
   again: QuestionSource = sameAgain(source),
 ): void {
   if (source.kind === "given" && source.questions.length === 0) return;
+  const drill = source.kind === "drill" ? source.drill : undefined;
+  setSessionOptions(drill && drillOptions(drill));
+  drawFor(drill);
   const options = readOptions();
-  const counted = source.kind === "given" ? source.questions.length : source.questionCount;
+  const counted = sourceCount(source);
   const type = counted === undefined ? options.sessionType : "questions";
   const value = counted ?? options.sessionValue;
-  const focus = source.kind === "given" ? [] : [...(source.focus ?? selectedSpecific)];
+  const focus = sourceFocus(source);
   cancelSessionTimers();
   earlierTimes = { counted: 0, sum: 0 };
   session = {
@@ -200,11 +209,40 @@ export function startSession(
     timeLimitMs: type === "time" ? value * 60 * 1000 : undefined,
     speedDrill: !options.flashcardMode && view.playsSpeedDrill(),
     again,
+    ...(drill && { drill }),
   };
   view.showPractice();
   if (type === "time") startGlobalSessionTimer();
   else stopGlobalSessionTimer();
   showQuestion();
+}
+
+/** The stream the page drew from before a drill took over, put back for the next session of another kind. */
+let streamBeforeDrill: RandomSource | undefined;
+
+/**
+ * A drill's questions are those of a page opened with `?seed=` and the
+ * drill's setup: its stream starts afresh at its seed, every time.
+ */
+function drawFor(drill: Readonly<Drill> | undefined): void {
+  if (drill !== undefined) {
+    streamBeforeDrill ??= randomSource();
+    setRandomSource(mulberry32(drill.seed));
+  } else if (streamBeforeDrill !== undefined) {
+    setRandomSource(streamBeforeDrill);
+    streamBeforeDrill = undefined;
+  }
+}
+
+function sourceFocus(source: QuestionSource): FocusEntry[] {
+  if (source.kind === "given") return [];
+  return [...(source.kind === "drill" ? source.drill.focus : (source.focus ?? selectedSpecific))];
+}
+
+/** The question count a source brings, in place of the options' type and size. */
+function sourceCount(source: QuestionSource): number | undefined {
+  if (source.kind === "given") return source.questions.length;
+  return source.kind === "drill" ? source.drill.count : source.questionCount;
 }
 
 /** A repeat marks its record, so the session keeps records of its own. */

@@ -1,6 +1,8 @@
 // The options of the start screen, read at the moment of use. The screen's
 // controls are the store; they install a reader over themselves at start-up,
-// and every value they hold passes `checkedOptions` on its way in.
+// and every value they hold passes `checkedOptions` on its way in. A shared
+// drill brings options of its own, which its session reads in their place
+// while the controls, and the stored settings, stay as the learner left them.
 
 export const sessionTypes = ["questions", "time", "infinity"] as const;
 export type SessionType = (typeof sessionTypes)[number];
@@ -61,10 +63,18 @@ export function checkedOptions(texts: Readonly<OptionTexts>): Options {
 
 let reader: () => Options = () => ({ ...defaultOptions });
 
+/** The options a session brought with it, in force until the next session starts; none for the learner's own. */
+let sessionOptions: Readonly<Options> | undefined;
+
 export function setOptionsReader(read: () => Options): void {
   reader = read;
 }
 
+/** Puts a session's own options in force in place of the controls', or, with none, the controls' again. */
+export function setSessionOptions(options: Readonly<Options> | undefined): void {
+  sessionOptions = options;
+}
+
 export function readOptions(): Options {
-  return reader();
+  return sessionOptions === undefined ? reader() : { ...sessionOptions };
 }

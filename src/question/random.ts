@@ -11,6 +11,11 @@ export function setRandomSource(next: RandomSource): void {
   source = next;
 }
 
+/** The source in force, to be put back after a stretch of draws from another. */
+export function randomSource(): RandomSource {
+  return source;
+}
+
 /** One uniform real u with 0 ≤ u < 1. */
 export function uniform(): number {
   return source();

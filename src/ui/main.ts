@@ -34,6 +34,7 @@ import { initOptionsPanel, installOptionsReader } from "./start/optionsPanel";
 import { partNotice } from "./start/partNotice";
 import { preferences } from "./start/preferences";
 import { loadSettings, saveSettings } from "./start/settings";
+import { initShareDrill, showShareMessage } from "./start/shareDrill";
 import { initSpeedDrillSwitch } from "./start/speedDrillSwitch";
 import { initStartScreen } from "./start/startScreen";
 
@@ -104,6 +105,11 @@ initHistoryButtons({
   review: () => begin((part) => part.startReview()),
   weakSpots: () => begin((part) => part.startWeakSpots()),
   progress: openProgress,
+});
+initShareDrill({
+  startDrill: (drill) => begin((part) => part.startDrill(drill)),
+  openResult: (fragment) =>
+    practice.use((part) => void part.openResultLink(fragment).then((text) => text && showShareMessage(text))),
 });
 // The installed app's Progress shortcut opens on the progress screen.
 if (query.get("screen") === "progress") openProgress();

@@ -94,11 +94,12 @@ interface OlderRecords {
  * Makes the database as an earlier version of the app left it (the first
  * with two stores, the second the same with its records marked, the third
  * with the indexes by day and the retired questions, the fourth with the
- * summaries of the days, the fifth with the paces), from a page of the
+ * summaries of the days, the fifth with the paces, the sixth with the
+ * answers of each shortcut), from a page of the
  * app's origin, with these records; with `keepOpen`, the connection stays
  * open, as a tab on older code that never steps aside.
  */
-async function olderVersion(page: Page, version: 1 | 2 | 3 | 4 | 5, records: OlderRecords, keepOpen = false) {
+async function olderVersion(page: Page, version: 1 | 2 | 3 | 4 | 5 | 6, records: OlderRecords, keepOpen = false) {
   await page.goto(`${appUrl()}manifest.webmanifest`);
   await page.evaluate(
     ({ version, sessions, deck, retired = [], days = [], paces = [], keepOpen }) =>
@@ -118,6 +119,8 @@ async function olderVersion(page: Page, version: 1 | 2 | 3 | 4 | 5, records: Old
           db.createObjectStore("days", { keyPath: "day" });
           if (version < 5) return;
           db.createObjectStore("paces", { keyPath: "operation" });
+          if (version < 6) return;
+          db.createObjectStore("fluency", { keyPath: "cell" });
         };
         request.onsuccess = () => {
           const db = request.result;
@@ -449,7 +452,7 @@ describe("an upgrade", () => {
     skills: [{ operation: "Addition", answers: 99, correct: 99, time: 99 }],
     bests: [],
   };
-  const older: Record<1 | 2 | 3 | 4 | 5, OlderRecords> = {
+  const older: Record<1 | 2 | 3 | 4 | 5 | 6, OlderRecords> = {
     1: { sessions: [aSession("s-1", [anAnswer("Addition"), anAnswer("Ratio")])], deck: [due] },
     2: { sessions: [{ ...aSession("s-2", [anAnswer("Addition"), anAnswer("Ratio")]), version: 1 }], deck: [due] },
     3: {
@@ -473,9 +476,15 @@ describe("an upgrade", () => {
         { operation: "Ratio", times: [2] },
       ],
     },
+    // Days not yet summarised: the first read summarises them, with the paces and the shortcuts' answers.
+    6: {
+      sessions: [{ ...aSession("s-6", [anAnswer("Addition"), anAnswer("Ratio")]), version: 2 }],
+      deck: [due],
+      retired: [{ id: "q-gone", retired: 5 }],
+    },
   };
 
-  it.each([1, 2, 3, 4, 5] as const)(
+  it.each([1, 2, 3, 4, 5, 6] as const)(
     "from the database of version %i keeps its records, counts the due and summarises its days",
     async (version) => {
       const { page, context, errors } = await openApp(browser, "?seed=4", {}, (page) =>
@@ -491,8 +500,8 @@ describe("an upgrade", () => {
       ]);
       expect(await message(page)).toBe("");
       expect(await storedDatabase(page)).toMatchObject({
-        version: 6,
-        stores: ["days", "deck", "fluency", "paces", "retired", "sessions"],
+        version: 7,
+        stores: ["boards", "days", "deck", "fluency", "paces", "retired", "sessions"],
         days: expect.arrayContaining([expect.objectContaining({ day: aSession("", []).day, sessions: 1 })]) as unknown,
         paces: [
           { operation: "Addition", times: [2] },

@@ -335,7 +335,7 @@ describe("a history kept by the version before", () => {
           };
         }),
     );
-    expect(stored).toEqual({ version: 6, records: [{ ...old, version: 1 }] });
+    expect(stored).toEqual({ version: 7, records: [{ ...old, version: 1 }] });
     await context.close();
   });
 });

@@ -1,7 +1,7 @@
 // Fixed random streams and options for unit tests.
 import { afterEach } from "vitest";
 import { emptyEntry, setActiveSpecific, setSelectedSpecific } from "../../src/question/focus";
-import { defaultOptions, setOptionsReader, type Options } from "../../src/question/options";
+import { defaultOptions, setOptionsReader, setSessionOptions, type Options } from "../../src/question/options";
 import { mulberry32, setRandomSource } from "../../src/question/random";
 
 /** The uniform value that makes rand(min, max) return `value`. */
@@ -46,6 +46,7 @@ export function useOptions(options: Partial<Options>): void {
 afterEach(() => {
   setRandomSource(Math.random);
   setOptionsReader(() => ({ ...defaultOptions }));
+  setSessionOptions(undefined);
   setSelectedSpecific([]);
   setActiveSpecific(emptyEntry);
 });

@@ -48,6 +48,27 @@ const finishScreen: Markup = [
   ],
   ["div", { id: "finishBreakdown", class: "breakdown" }],
   ["p", { id: "finishLevelNote", class: "description level-note", role: "status", ...hidden }],
+  [
+    "div",
+    { id: "shareResult", class: "share-result", ...hidden },
+    [
+      "div",
+      { class: "share-name-row" },
+      ["label", { for: "shareName" }, "Your name (optional)"],
+      ["input", { id: "shareName", class: "link-field", type: "text", maxlength: "40", autocomplete: "nickname" }],
+      ["button", { id: "shareResultBtn", class: "secondary-btn", type: "button" }, "Share result"],
+    ],
+    [
+      "div",
+      { id: "resultBox", class: "link-box", ...hidden },
+      [
+        "input",
+        { id: "resultLink", class: "link-field", type: "text", readonly: "", "aria-label": "Link to your result" },
+      ],
+      ["button", { id: "resultCopyBtn", class: "ghost-btn", type: "button" }, "Copy"],
+      ["button", { id: "resultSheetBtn", class: "ghost-btn", type: "button", ...hidden }, "Share"],
+    ],
+  ],
   ["div", { class: "finish-buttons" }, ...buttons],
 ];
 

@@ -66,11 +66,16 @@ export function finishSession(ended: Readonly<Session>): void {
     ...texts.skills.map(skillRow),
     ...struggledList(texts.struggled),
   );
-  setShown(levelUpBtn, readOptions().difficulty !== 4);
+  showLevelUp();
   // The last question announced has left the screen.
   byId("announcer").textContent = "";
   showScreen("finish");
   byId("finishHeadline").focus({ preventScroll: true });
+}
+
+/** Level Up, below the top level; a shared drill's level is the drill's, so after one there is none. */
+function showLevelUp(): void {
+  setShown(levelUpBtn, shownSession?.drill === undefined && readOptions().difficulty !== 4);
 }
 
 /** The line a review adds below the breakdown; none after other sessions. */
@@ -99,7 +104,7 @@ export function showPersonalBest(text: Promise<string | undefined>): void {
 export function showLevelNote(text: string | undefined): void {
   finishLevelNote.textContent = text ?? "";
   setShown(finishLevelNote, text !== undefined);
-  setShown(levelUpBtn, readOptions().difficulty !== 4);
+  showLevelUp();
 }
 
 /** After a review, the questions still due: the next batch is one press away. */

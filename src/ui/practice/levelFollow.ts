@@ -12,7 +12,8 @@ import { saveSettings } from "../start/settings";
 
 /** Moves the level after the ended session when the learner asked for it; what the finish screen says of it. */
 export function followLevel(ended: Readonly<Session>): string | undefined {
-  if (!preferences().levelFollows) return undefined;
+  // A shared drill is played at the drill's level, which says nothing of the learner's own.
+  if (!preferences().levelFollows || ended.drill !== undefined) return undefined;
   const step = levelStep({
     type: ended.type,
     remedial: ended.weakSpots || isReview(ended),

@@ -15,6 +15,9 @@ import {
 } from "../../history/keeper";
 import { goalStreakText, goalText } from "../../history/dailyGoal";
 import { weakSpotTexts } from "../../history/weakSpots";
+import { keepDrillAttempt, openResultLink as addResultOfLink } from "../../history/sharedDrills";
+import type { Drill } from "../../question/drillLink";
+import { showShareResult, initShareResult } from "./shareResult";
 import { focusForCell, focusForSkill } from "../../history/skillFocus";
 import { pageHidden, pageShown } from "../../practice/answerClock";
 import { setSessionView, startSession } from "../../practice/session";
@@ -51,6 +54,7 @@ export function initPractice(): void {
   initPracticeScreen();
   initPracticeControls();
   initFinishScreen();
+  initShareResult();
   initPracticeKeys();
   initTouch();
   setSessionView({
@@ -63,6 +67,8 @@ export function initPractice(): void {
     },
     finishSession(ended) {
       finishSession(ended);
+      showShareResult(ended);
+      keepDrillAttempt(ended, preferences().shareName);
       const recorded = recordSession(ended);
       const note = recorded.reviewNote;
       showReviewNote(note);
@@ -107,6 +113,16 @@ export function startWeakSpots(): void {
   beginWeakSpots();
 }
 
+/** Adds the result of a result link to the class board; what to tell the learner, or undefined for another fragment. */
+export function openResultLink(fragment: string): Promise<string | undefined> {
+  return addResultOfLink(fragment);
+}
+
+/** A shared drill's session: its own seed and options, for this session alone. */
+export function startDrill(drill: Readonly<Drill>): void {
+  startSession({ kind: "drill", drill });
+}
+
 /**
  * One session focused on a skill of the progress screen, or on one of its
  * shortcuts; the saved focus list stays as it was. Undefined for a skill no
@@ -124,6 +140,15 @@ export function progressHooks(): ProgressHooks {
 }
 
 /** What the start screen calls, offered for the loader to find under whichever URL this file was fetched. */
-const offered = { initPractice, startPractice, refreshReview, startReview, startWeakSpots, progressHooks };
+const offered = {
+  initPractice,
+  startPractice,
+  refreshReview,
+  startReview,
+  startWeakSpots,
+  startDrill,
+  openResultLink,
+  progressHooks,
+};
 export type PracticeEntry = typeof offered;
 offerPart("practice", offered);

@@ -14,6 +14,7 @@ import {
   faultReasons,
   loadSummary,
   readStoredHistory,
+  removeBoardResults,
   removeFromDeck,
   restoreToDeck,
   storeImport,
@@ -26,7 +27,7 @@ import { wallTime } from "../../platform/wallClock";
 import { byId, make } from "../page/dom";
 import "./progressMarkup";
 import { countText } from "../page/numberText";
-import { importNote } from "./importNote";
+import { contentText, importNote } from "./importNote";
 import { saveHistory } from "./historySave";
 import { onScreenShown, showScreen } from "../page/screens";
 import type { DeckChanges } from "./sectionFrame";
@@ -111,6 +112,12 @@ const deckChanges: DeckChanges = {
   },
 };
 
+const boardChanges = {
+  async remove(ids: readonly string[]) {
+    return (await removeBoardResults(ids)).ok;
+  },
+};
+
 function unsavedLine(unsaved: Readonly<History>): Node[] {
   const n = unsaved.sessions.length;
   if (n === 0) return [];
@@ -146,7 +153,7 @@ async function draw(loaded: LoadedSummary | undefined, note: string): Promise<vo
     return;
   }
   const { summary, unreadable } = loaded;
-  const stored = summary.days.length + summary.deck.length + unreadable > 0;
+  const stored = summary.days.length + summary.deck.length + summary.boards.length + unreadable > 0;
   const left =
     unreadable > 0
       ? `${countText(unreadable, "stored record")} could not be read and ${unreadable === 1 ? "is" : "are"} left out.`
@@ -158,6 +165,7 @@ async function draw(loaded: LoadedSummary | undefined, note: string): Promise<vo
     today: today(),
     practise: (operation: string, pattern?: string) => hooks?.practise(operation, pattern),
     deck: deckChanges,
+    boards: boardChanges,
   };
   if (!actionRow.isConnected) content.replaceChildren(sectionsBox, actionRow, recordsBox);
   showActions({ export: stored || canExport, import: true, clear: stored });
@@ -185,7 +193,7 @@ async function refresh(note = ""): Promise<void> {
 }
 
 const exportedText = (history: Readonly<History>, name: string): string =>
-  `Exported ${countText(history.sessions.length, "session")} and ${countText(history.deck.length, "review question")} as ${name}.`;
+  `Exported ${contentText(history.sessions.length, history.deck.length, history.boards?.length ?? 0)} as ${name}.`;
 
 /**
  * Saves the stored history with this tab's unsaved sessions laid over it.
@@ -275,6 +283,7 @@ async function importFile(file: File): Promise<Imported> {
     const said = importNote({
       sessions: added.sessions.length,
       deck: added.deck.length,
+      shared: added.boards.length,
       removed: removedFromDeck,
       clamped: read.clamped ?? 0,
     });
@@ -285,7 +294,8 @@ async function importFile(file: File): Promise<Imported> {
 }
 
 async function clearAll(): Promise<void> {
-  if (!askConfirm("Clear the whole history and the review deck? This cannot be undone.")) return;
+  if (!askConfirm("Clear the whole history, the review deck and the shared drills' results? This cannot be undone."))
+    return;
   busy = true;
   const cleared = await clearStoredHistory().finally(() => (busy = false));
   hooks?.changed();

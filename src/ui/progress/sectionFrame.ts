@@ -16,6 +16,8 @@ export interface ProgressData {
   practise: (operation: string, pattern?: string) => (() => void) | undefined;
   /** Takes a question out of the review deck, or puts it back; whether the change was stored. */
   deck: DeckChanges;
+  /** Takes results off the class board; whether the change was stored. */
+  boards: { remove(ids: readonly string[]): Promise<boolean> };
 }
 
 export interface DeckChanges {

@@ -9,6 +9,7 @@
 import { stepper } from "../../platform/tasks";
 import { make } from "../page/dom";
 import { calendarSection } from "./calendarSection";
+import { classBoardSection } from "./classBoardSection";
 import { chartSection } from "./chartSection";
 import { deckSection } from "./deckSection";
 import { fluencySection } from "./fluencySection";
@@ -26,7 +27,7 @@ export const progressSections: readonly ProgressSection[] = [
 ];
 
 /** Below the actions. */
-export const recordSections: readonly ProgressSection[] = [deckSection, sessionListSection];
+export const recordSections: readonly ProgressSection[] = [classBoardSection, deckSection, sessionListSection];
 
 /** Every section that has something to show, each drawn on its own. */
 export function drawSections(data: ProgressData, sections: readonly ProgressSection[] = progressSections): Node[] {

@@ -3,6 +3,7 @@
 
 import { defer } from "../../platform/clock";
 import { selectedSpecific } from "../../question/focus";
+import { setSessionOptions } from "../../question/options";
 import { byId, takesOwnEnter } from "../page/dom";
 import { handleScreenKeys } from "../page/keys";
 import { showScreen } from "../page/screens";
@@ -23,8 +24,13 @@ export function focusStart(): void {
   startBtn.focus();
 }
 
-/** Back from another screen: the start screen, with Start focused once the press that led here is over. */
+/**
+ * Back from another screen: the start screen, with Start focused once the
+ * press that led here is over. A shared drill's options, in force for its
+ * session, give way to the learner's own.
+ */
 export function backToStart(): void {
+  setSessionOptions(undefined);
   showScreen("start");
   defer(focusStart);
 }

@@ -13,8 +13,20 @@ import { importChanges, indexOf, mergeChanges, mergedHistory } from "../../../sr
 import { enterDeck, type DeckEntry } from "../../../src/history/ladder";
 import { storeQuestion } from "../../../src/history/storedQuestion";
 import { ratio } from "../../../src/generators/skills/ratio";
+import { boardRecord } from "../../../src/history/classBoard";
 import { at, replay, u } from "../fixtures";
 import { answerRecord, sessionRecord } from "../../fixtures/sessionRecord";
+
+/** A shared drill's result from Ana, as the class board keeps it. */
+const anasResult = boardRecord(
+  {
+    drill: { seed: 9, count: 10, difficulty: 2, integerOnly: true, flashcardMode: true, focus: [] },
+    name: 'Ana, "A"',
+    answers: Array.from({ length: 10 }, (_, i) => (i < 8 ? { correct: i !== 3, tenths: 20 + i } : undefined)),
+  },
+  false,
+  1_700_000_000_000,
+);
 
 function sample(): History {
   replay([u(4, 1, 10), u(6, 1, 10), u(10, 2, 12), at(0, 3)]);
@@ -30,6 +42,7 @@ function sample(): History {
     sessions: [session],
     deck: [enterDeck(deckIdOf(question), question, "2023-11-14", 1_700_000_000_000)],
     retired: [{ id: "q-gone", retired: 1_699_000_000_000 }],
+    boards: [anasResult],
   };
 }
 
@@ -71,14 +84,23 @@ const edited = (
 };
 
 describe("the history file", () => {
-  it("reads back what was written, retired questions included", async () => {
+  it("reads back what was written, retired questions and shared results included", async () => {
     const history = sample();
     expect(await decodeHistoryFile(encodeHistoryFile(history, 5))).toEqual({ ok: true, history });
   });
 
   it("reads a file of the first version as that version wrote it", async () => {
     const history = sample();
-    expect(await decodeHistoryFile(versionOne(history))).toEqual({ ok: true, history: { ...history, retired: [] } });
+    expect(await decodeHistoryFile(versionOne(history))).toEqual({
+      ok: true,
+      history: { ...history, retired: [], boards: [] },
+    });
+  });
+
+  it("reads a file written before shared results were kept", async () => {
+    const history = sample();
+    const older = edited((f) => delete f.boards);
+    expect(await decodeHistoryFile(older)).toEqual({ ok: true, history: { ...history, boards: [] } });
   });
 
   it("takes a fraction of the first version's size for a long history, one line per session", () => {
@@ -128,7 +150,10 @@ describe("the history file", () => {
     };
     for (const history of [first, second]) {
       expect(await decodeHistoryFile(encodeHistoryFile(history, 5))).toEqual({ ok: true, history });
-      expect(await decodeHistoryFile(versionOne(history))).toEqual({ ok: true, history: { ...history, retired: [] } });
+      expect(await decodeHistoryFile(versionOne(history))).toEqual({
+        ok: true,
+        history: { ...history, retired: [], boards: [] },
+      });
     }
   });
 
@@ -178,6 +203,9 @@ describe("the history file", () => {
     ["a retired question listed twice", edited((f) => f.retired.push(f.retired[0])), "damaged"],
     ["a retired question without its time", edited((f) => delete f.retired[0].retired), "damaged"],
     ["a missing deck", edited((f) => delete f.deck), "damaged"],
+    ["a shared result listed twice", edited((f) => f.boards.push(f.boards[0])), "damaged"],
+    ["a shared result whose name has markup", edited((f) => (f.boards[0].name = "<img src=x>")), "damaged"],
+    ["a shared result whose id is not its own", edited((f) => (f.boards[0].id = "r-1")), "damaged"],
   ])("refuses %s", async (_, text, message) => {
     const read = await decodeHistoryFile(text);
     expect(read.ok).toBe(false);
@@ -200,6 +228,7 @@ describe("the history file", () => {
         f.deck[0].question.junk = junk;
         f.deck[0].question.methods[0].junk = junk;
         f.retired[0].junk = junk;
+        f.boards[0].junk = junk;
       }),
     );
     expect(read).toEqual({ ok: true, history: sample() });
@@ -340,8 +369,10 @@ describe("merging an import", () => {
       sessions: [incoming.sessions[1]],
       deck: incoming.deck,
       retired: [],
+      boards: [],
     });
-    expect(mergeChanges(indexOf(stored), stored)).toEqual({ sessions: [], deck: [], retired: [] });
+    expect(mergeChanges(indexOf(stored), stored)).toEqual({ sessions: [], deck: [], retired: [], boards: [] });
+    expect(mergeChanges(indexOf({ ...stored, boards: [] }), stored).boards).toEqual([anasResult]);
     expect(
       mergeChanges(indexOf(stored), { sessions: [], deck: [{ ...entry, step: 4, updated: entry.updated - 1 }] }).deck,
     ).toEqual([]);
@@ -389,7 +420,7 @@ describe("merging an import", () => {
     ],
   ])("%s", (_, stored: Partial<History>, incoming: Partial<History>, changes: Partial<History>) => {
     const full = (h: Partial<History>): History => ({ sessions: [], deck: [], retired: [], ...h });
-    expect(mergeChanges(indexOf(full(stored)), full(incoming))).toEqual({ sessions: [], ...changes });
+    expect(mergeChanges(indexOf(full(stored)), full(incoming))).toEqual({ sessions: [], boards: [], ...changes });
   });
 
   it("counts the questions it takes out of the deck, apart from the retirements the deck did not hold", () => {
@@ -399,7 +430,7 @@ describe("merging an import", () => {
       { id: "q-elsewhere", retired: 20 },
     ];
     const changes = importChanges(indexOf({ sessions: [], deck, retired: [] }), { sessions: [], deck: [], retired });
-    expect(changes.added).toEqual({ sessions: [], deck: [], retired });
+    expect(changes.added).toEqual({ sessions: [], deck: [], retired, boards: [] });
     expect(changes.removedFromDeck).toBe(12);
   });
 
@@ -414,6 +445,7 @@ describe("merging an import", () => {
       sessions: sample().sessions,
       deck: [{ ...entryAt(15), id: "q-2" }],
       retired: [retiredAt(20)],
+      boards: [],
     });
   });
 
