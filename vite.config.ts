@@ -280,5 +280,7 @@ export default defineConfig({
   test: {
     include: ["tests/unit/**/*.test.ts"],
     environment: "node",
+    // The property tests run thousands of seeded draws each, which a busy machine takes well past the default.
+    testTimeout: 30000,
   },
 });

@@ -202,9 +202,9 @@ describe("the level that follows the learner", () => {
   });
 });
 
-describe("the daily goal", () => {
+describe.each(sizes)("the daily goal on a %s", (_, size) => {
   it("counts the day's answering toward the goal, then says it is met, with the streak, and Start stays put", async () => {
-    const { page, context } = await openApp(browser, "", { viewport: { width: 360, height: 640 }, bypassCSP: true });
+    const { page, context } = await openApp(browser, "", { ...size, bypassCSP: true });
     const startAt = () => page.locator("#startBtn").boundingBox();
     await page.click("#optionsBtn");
     await page.selectOption("#dailyGoalSelect", "5");

@@ -19,14 +19,20 @@ export interface GoalLines {
   streak: string | undefined;
 }
 
-/** Shows today's goal, or nothing without a goal or a history to count it from. */
+/**
+ * Shows today's goal, or nothing without a goal or a history to count it
+ * from. The line is announced as it changes, so the same figure drawn again
+ * on the way back to the start screen is left in place.
+ */
 export function showDailyGoal(lines: GoalLines | undefined): void {
-  if (lines === undefined) {
-    dailyGoal.replaceChildren();
-    return;
-  }
-  const streak = lines.streak === undefined ? [] : [" · ", make("span", "goal-streak", lines.streak)];
-  dailyGoal.replaceChildren(make("span", "goal-today", lines.today), ...streak);
+  const parts = lines === undefined ? [] : [lines.today, ...(lines.streak === undefined ? [] : [lines.streak])];
+  if (dailyGoal.textContent === parts.join(" · ")) return;
+  dailyGoal.replaceChildren(
+    ...parts.flatMap((text, i) => [
+      ...(i > 0 ? [" · "] : []),
+      make("span", i === 0 ? "goal-today" : "goal-streak", text),
+    ]),
+  );
 }
 
 /** Restores both controls from the preferences, writing nothing; `goalChanged` runs after the learner picks a goal. */
