@@ -4,7 +4,7 @@
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { axeViolations } from "./axe";
-import { finishScreen, launchBrowser, openApp, storedSettings } from "./browser";
+import { finishScreen, launchBrowser, openApp, openPaused, storedSettings } from "./browser";
 import { openProgress } from "./progressPage";
 
 let browser: Browser;
@@ -164,6 +164,29 @@ describe("the level that follows the learner", () => {
     await page.reload();
     expect(await page.locator("#difficulty").inputValue()).toBe("1");
     expect(await page.locator("#autoLevelSwitch").isChecked()).toBe(true);
+    await context.close();
+  });
+
+  it("moves the level up after 10 right answers within their targets, with the clock held still", async () => {
+    // Time stands still, so every answer takes 0 s: quick against any target, on a busy machine too.
+    const { page, context } = await openPaused(browser, "?seed=3");
+    await page.click("#optionsBtn");
+    await page.selectOption("#sessionValue", "10");
+    await page.click("#autoLevelSwitch");
+    await page.click("#optionsBtn");
+    await page.click("#startBtn");
+    for (let i = 0; i < 10; i++) {
+      await expect.poll(() => page.locator("#counter").innerText()).toMatch(new RegExp(`^${i + 1} / 10$`));
+      // Enter reveals the card, and Enter again records ✓ and moves on.
+      await page.keyboard.press("Enter");
+      await page.keyboard.press("Enter");
+    }
+    await expect.poll(() => page.locator("#finishScreen").isVisible()).toBe(true);
+    expect(await page.locator("#finishLevelNote").innerText()).toMatch(
+      /^Level 3 next: 100 % right, median 0 s against \d+(\.\d)? s\.$/,
+    );
+    expect(await page.locator("#difficulty").inputValue()).toBe("3");
+    expect(await storedSettings(page)).toMatchObject({ difficulty: "3" });
     await context.close();
   });
 
