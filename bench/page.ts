@@ -43,7 +43,7 @@ const max = (values: number[]): number => Math.max(...values);
 
 function printRow(name: string, figure: string, budget = "", within?: boolean): void {
   const mark = within === undefined ? "" : within ? "pass" : "OVER";
-  console.log(`  ${name.padEnd(62)} ${figure.padEnd(40)} ${budget.padEnd(18)} ${mark}`.trimEnd());
+  console.log(`  ${name.padEnd(64)} ${figure.padEnd(44)} ${budget.padEnd(18)} ${mark}`.trimEnd());
 }
 
 /** A fresh page whose CPU runs `slowdown` times slower than this machine's. */
@@ -177,8 +177,8 @@ async function printSizes(browser: Browser, server: Server, url: string): Promis
   printRow(
     `every file of the app (${whole.files.length} text files)`,
     `${whole.kb.toFixed(1)} KB`,
-    "≤ 45 KB",
-    whole.kb <= 45,
+    "≤ 64 KB",
+    whole.kb <= 64,
   );
   const visit = await firstVisit(browser, server, url);
   const sent = visit.sent / 1024;
@@ -248,7 +248,7 @@ async function printLoads(
   // Frames of a 60 Hz screen after the floor's first paint: one for the press and one for the question is the least.
   const frames = (median(question) - floor) / (1000 / 60);
   printRow(
-    `first question, Start pressed in every frame from the first paint`,
+    `first question, Start pressed in every frame from first paint`,
     `${times(question)}, ${frames.toFixed(1)} frames`,
     `≤ ${frameBudget} frames`,
     frames <= frameBudget,

@@ -43,6 +43,15 @@ describe("the installed app offline", () => {
     expect(await opensTheApp(host.url + address)).toBe(true);
   });
 
+  it("opens the progress screen, whose part it fetched only when it was installed, with its style", async () => {
+    await page.goto(host.url);
+    await page.click("#progressBtn");
+    await expect.poll(() => page.locator("#progressScreen").isVisible()).toBe(true);
+    expect(await page.locator(".progress-head").evaluate((head) => getComputedStyle(head).justifyContent)).toBe(
+      "space-between",
+    );
+  });
+
   it.each(["deep/link", "deep/link/", "index.html/more", "assets/"])(
     "leaves %j to the network, which fails",
     async (address) => {
