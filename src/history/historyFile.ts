@@ -197,12 +197,16 @@ function unpackSession(value: unknown, columns: readonly Column[], texts: readon
  */
 function clampedTimes(value: unknown, clamp: { clamped: number }): unknown {
   if (!isRecord(value) || !Array.isArray(value.results)) return value;
+  const outside = (answer: unknown): boolean =>
+    isRecord(answer) &&
+    Number.isFinite(answer.time) &&
+    !((answer.time as number) >= 0 && (answer.time as number) <= longestAnswer);
+  if (!value.results.some(outside)) return value;
   const results = value.results.map((answer: unknown) => {
-    if (!isRecord(answer) || !Number.isFinite(answer.time)) return answer;
-    const time = answer.time as number;
-    if (time >= 0 && time <= longestAnswer) return answer;
+    if (!outside(answer)) return answer;
     clamp.clamped += 1;
-    return { ...answer, time: Math.min(Math.max(time, 0), longestAnswer) };
+    const time = (answer as { time: number }).time;
+    return { ...(answer as object), time: Math.min(Math.max(time, 0), longestAnswer) };
   });
   return { ...value, results };
 }
@@ -230,6 +234,14 @@ function holdsLongText(value: unknown): boolean {
   return Object.values(value).some(holdsLongText);
 }
 
+/** The characters of every text in a session: its answers' texts read field by field, as there are many. */
+function sessionText(session: Readonly<SessionRecord>): number {
+  let sum = textLength(session.focus) + session.id.length;
+  for (const a of session.results)
+    sum += a.operation.length + a.pattern.length + (a.question?.length ?? 0) + (a.typed?.length ?? 0);
+  return sum;
+}
+
 /** The characters of every text in a value. */
 function textLength(value: unknown): number {
   if (isText(value)) return value.length;
@@ -248,6 +260,7 @@ interface Budget {
 async function readAll<T>(
   list: readonly unknown[],
   read: (value: unknown) => T | undefined,
+  size: (record: T) => number,
   budget: Budget,
   pause: () => Promise<void> | undefined,
   progress: (share: number) => void,
@@ -256,7 +269,7 @@ async function readAll<T>(
   for (let i = 0; i < list.length; i++) {
     const record = read(list[i]);
     if (record === undefined) return holdsLongText(list[i]) ? tooLongText : damaged;
-    budget.used += textLength(record);
+    budget.used += size(record);
     if (budget.used > largestImport) return tooLarge;
     records.push(record);
     const paused = pause();
@@ -292,15 +305,17 @@ async function historyOf(
     readSession = (value) => readSessionRecord(unpackSession(value, columns, texts));
   }
   const budget: Budget = { used: 0 };
-  const sessions = await readAll(sessionList, readSession, budget, pause, (share) => progress(share * 0.9));
+  const sessions = await readAll(sessionList, readSession, sessionText, budget, pause, (share) =>
+    progress(share * 0.9),
+  );
   if (!Array.isArray(sessions)) return sessions;
-  const deck = await readAll(deckList, readDeckEntry, budget, pause, () => {});
+  const deck = await readAll(deckList, readDeckEntry, textLength, budget, pause, () => {});
   if (!Array.isArray(deck)) return deck;
   const retiredList = version === 2 ? (lists.get("retired") ?? []) : [];
-  const retired = await readAll(retiredList, readRetiredEntry, budget, pause, () => {});
+  const retired = await readAll(retiredList, readRetiredEntry, textLength, budget, pause, () => {});
   if (!Array.isArray(retired)) return retired;
   const boardList = version === 2 ? (lists.get("boards") ?? []) : [];
-  const boards = await readAll(boardList, readBoardRecord, budget, pause, () => {});
+  const boards = await readAll(boardList, readBoardRecord, textLength, budget, pause, () => {});
   if (!Array.isArray(boards)) return boards;
   if (!distinctIds(sessions) || !distinctIds(deck) || !distinctIds(retired) || !distinctIds(boards)) return damaged;
   progress(1);

@@ -145,3 +145,47 @@ describe("a label far longer than the app writes", () => {
     await context.close();
   });
 });
+
+describe("a history that took the page down while it was drawn", () => {
+  /** What a page lost in the middle of drawing the progress screen leaves behind. */
+  const lostWhileDrawing = (page: Page) => page.evaluate(() => localStorage.setItem("quorvelProgressDrawing", "1"));
+  const message = (page: Page) => page.locator("#progressMessage").innerText();
+
+  it("is not drawn again, and Clear still starts afresh", async () => {
+    const { page, context, errors } = await openApp(browser, "?seed=4");
+    await oneCardSession(page, "Incorrect");
+    await page.click("#homeBtn");
+    await lostWhileDrawing(page);
+    await page.reload();
+    await page.click("#progressBtn");
+    await expect.poll(() => message(page)).toMatch(/^The page was lost while drawing your progress last time/);
+    expect(await page.locator("#progressTotals").count()).toBe(0);
+    for (const id of ["#exportBtn", "#importBtn", "#clearHistoryBtn", "#drawProgressBtn"])
+      expect(await page.locator(id).isVisible()).toBe(true);
+    page.once("dialog", (dialog) => void dialog.accept());
+    await page.click("#clearHistoryBtn");
+    await expect.poll(() => said(page)).toBe("The history was cleared.");
+    expect(await message(page)).toBe("No sessions yet. Finish a session and it shows here.");
+    expect(await page.evaluate(() => localStorage.getItem("quorvelProgressDrawing"))).toBe("");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("is drawn when the learner asks, and the next opening draws it as ever", async () => {
+    const { page, context, errors } = await openApp(browser, "?seed=4");
+    await oneCardSession(page, "Incorrect");
+    await page.click("#homeBtn");
+    await lostWhileDrawing(page);
+    await page.click("#progressBtn");
+    await expect.poll(() => page.locator("#drawProgressBtn").isVisible()).toBe(true);
+    await page.click("#drawProgressBtn");
+    await expect
+      .poll(() => totals(page))
+      .toEqual(["1\nSessions", "1\nQuestions answered", "1\nDays practised", "1\nDay streak"]);
+    await page.click("#progressBackBtn");
+    await openProgress(page);
+    expect((await totals(page))[0]).toBe("1\nSessions");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

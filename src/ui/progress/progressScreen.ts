@@ -21,6 +21,7 @@ import {
   type LoadedSummary,
 } from "../../history/store";
 import { askConfirm } from "../../platform/confirm";
+import { readText, writeText } from "../../platform/storage";
 import { textChunks } from "../../platform/fileText";
 import { stepper } from "../../platform/tasks";
 import { wallTime } from "../../platform/wallClock";
@@ -183,12 +184,54 @@ async function draw(loaded: LoadedSummary | undefined, note: string): Promise<vo
   tell(note);
 }
 
+/**
+ * Kept in local storage while the screen reads and draws the history, and
+ * taken away when it is done or the page is left. Found at the next opening,
+ * the tab was lost on the way (a history too large for the device's memory
+ * takes the tab down with it), so the screen offers its actions without
+ * drawing, and Clear can still start afresh.
+ */
+const drawingKey = "quorvelProgressDrawing";
+const drawingDone = (): void => writeText(drawingKey, "");
+/** The readings and drawings under way in this tab. */
+let drawingHere = 0;
+
+const drawAgainBtn = actionButton("Draw the progress", "drawProgressBtn", () => {
+  drawingDone();
+  void refresh();
+});
+
+/** The actions alone, for a history that took the tab down the last time it was drawn. */
+function drawUndrawn(note: string): void {
+  message.textContent =
+    "The page was lost while drawing your progress last time, so it is not drawn now. Export, Import and Clear still work.";
+  sectionsBox.replaceChildren(drawAgainBtn);
+  recordsBox.replaceChildren();
+  content.replaceChildren(sectionsBox, actionRow, recordsBox);
+  showActions({ export: true, import: true, clear: true });
+  tell(note);
+}
+
 /** Reads the summaries once and draws the screen; a failure to read or draw leaves the actions. */
 async function refresh(note = ""): Promise<void> {
+  // The mark of a drawing under way in this tab is no sign of a lost one.
+  if (drawingHere === 0 && readText(drawingKey) === "1") {
+    drawUndrawn(note);
+    return;
+  }
+  drawingHere += 1;
+  writeText(drawingKey, "1");
+  window.addEventListener("pagehide", drawingDone);
   try {
     await draw(await loadSummary(), note);
   } catch {
     await draw(undefined, note);
+  } finally {
+    drawingHere -= 1;
+    if (drawingHere === 0) {
+      window.removeEventListener("pagehide", drawingDone);
+      drawingDone();
+    }
   }
 }
 
@@ -298,6 +341,8 @@ async function clearAll(): Promise<void> {
     return;
   busy = true;
   const cleared = await clearStoredHistory().finally(() => (busy = false));
+  // A history cleared is one the screen can draw again.
+  if (cleared.ok) drawingDone();
   hooks?.changed();
   await refresh(cleared.ok ? "The history was cleared." : "The history could not be cleared.");
 }
