@@ -382,7 +382,65 @@ describe("a session that cannot be stored", () => {
   });
 });
 
+/**
+ * From the next load on, records every call of `methods` the page makes on
+ * the database, by the store it reads, or by the store and the index
+ * ("deck.due"); `takeReads` hands them over and forgets them.
+ */
+function recordReads(page: Page, methods: readonly ("get" | "getAll" | "getAllKeys" | "openCursor" | "count")[]) {
+  return page.addInitScript((methods) => {
+    const reads: string[] = [];
+    Object.assign(window, { historyReads: reads });
+    for (const kind of [IDBObjectStore, IDBIndex]) {
+      for (const name of methods) {
+        const original = kind.prototype[name] as (...args: unknown[]) => IDBRequest;
+        (kind.prototype as unknown as Record<string, unknown>)[name] = function (
+          this: IDBObjectStore | IDBIndex,
+          ...args: unknown[]
+        ) {
+          const store = "objectStore" in this ? this.objectStore : this;
+          // The upgrade itself may walk the stores once; the reads that count are the page's own.
+          if (store.transaction.mode !== "versionchange")
+            reads.push("objectStore" in this ? `${store.name}.${this.name}` : store.name);
+          return original.apply(this, args);
+        };
+      }
+    }
+  }, methods);
+}
+
+const takeReads = (page: Page) =>
+  page.evaluate(() => (window as unknown as { historyReads: string[] }).historyReads.splice(0));
+
 describe("the database", () => {
+  it("is not read for its sessions when a page's first session ends", async () => {
+    const { page, context } = await openApp(browser);
+    await oneCardSession(page, "Correct");
+    await page.click("#homeBtn");
+    await recordReads(page, ["get", "getAll", "getAllKeys", "openCursor"]);
+    await page.reload();
+    /** The reads so far, kept across polls. */
+    const seen: string[] = [];
+    const untilRead = (read: string) =>
+      expect.poll(async () => (seen.push(...(await takeReads(page))), seen.includes(read))).toBe(true);
+    // The start screen counts the due and finds the weak spots in the sessions of two weeks, before Start.
+    await untilRead("deck.due");
+    await untilRead("sessions.day");
+    seen.length = 0;
+    await page.click("#startBtn");
+    await page.click("#flashcardMainCard");
+    await page.click("#flashcardIncorrectBtn");
+    await page.click("#endSessionBtn");
+    // The due count is read again once the session's write has landed.
+    await untilRead("deck.due");
+    expect(seen.filter((read) => read.startsWith("sessions"))).toEqual([]);
+    expect(seen).toContain("paces");
+    await page.click("#homeBtn");
+    await openProgress(page);
+    expect(await sessionsTile(page)).toBe("2\nSessions");
+    await context.close();
+  });
+
   it("takes a database of the first version into the present one, and counts the due from the deck alone", async () => {
     const question = {
       text: "12 + 30",
@@ -396,29 +454,10 @@ describe("the database", () => {
         sessions: [aSession("s-old", [anAnswer("Addition")])],
         deck: [{ id: "q-old", question, step: 0, due: "2026-01-01", updated: 1 }],
       });
-      // Every read the page makes, by the store it reads, or by the store and the index ("deck.due").
-      await page.addInitScript(() => {
-        const reads: string[] = [];
-        Object.assign(window, { historyReads: reads });
-        for (const kind of [IDBObjectStore, IDBIndex]) {
-          for (const name of ["get", "getAll", "getAllKeys", "openCursor", "count"] as const) {
-            const original = kind.prototype[name] as (...args: unknown[]) => IDBRequest;
-            (kind.prototype as unknown as Record<string, unknown>)[name] = function (
-              this: IDBObjectStore | IDBIndex,
-              ...args: unknown[]
-            ) {
-              const store = "objectStore" in this ? this.objectStore : this;
-              // The upgrade itself may walk the stores once; the reads that count are the page's own.
-              if (store.transaction.mode !== "versionchange")
-                reads.push("objectStore" in this ? `${store.name}.${this.name}` : store.name);
-              return original.apply(this, args);
-            };
-          }
-        }
-      });
+      await recordReads(page, ["get", "getAll", "getAllKeys", "openCursor", "count"]);
     });
     await expect.poll(() => page.locator("#reviewBtn").innerText()).toBe("Review 1 due");
-    const reads = () => page.evaluate(() => (window as unknown as { historyReads: string[] }).historyReads.splice(0));
+    const reads = () => takeReads(page);
     expect(await reads()).not.toContain("sessions");
     await openProgress(page);
     expect(await sessionsTile(page)).toBe("1\nSessions");
