@@ -22,6 +22,7 @@ import { probe, reportBinding, type LoadFigures } from "./probe";
 import { firstVisit } from "./firstVisit";
 import { tracedFrames, type FrameWork } from "./frames";
 import { builtSizes } from "./sizes";
+import { settle, speedDrillTimes } from "./speedDrill";
 
 // `--dist DIR` measures another build, such as an earlier version kept aside;
 // `--loads N` and `--rounds N` trade precision for time, `--cpu N` measures
@@ -102,17 +103,6 @@ async function timed(page: Page, action: keyof typeof actions): Promise<number> 
   );
 }
 
-/**
- * No learner acts within a frame of a card's arrival: before each action the
- * page finishes the work it left for idle time and draws a frame, as it does
- * while the card is read. Nothing leaves the timed block for it.
- */
-function settle(page: Page): Promise<unknown> {
-  return page.evaluate(
-    "new Promise((done) => requestIdleCallback(() => requestAnimationFrame(() => setTimeout(done)), { timeout: 1000 }))",
-  );
-}
-
 const isTyped = (page: Page) => page.locator("#answerForm").isVisible();
 
 async function setSwitches(page: Page, sessionType: string, flashcards: boolean): Promise<void> {
@@ -164,8 +154,15 @@ async function interactionTimes(browser: Browser, url: string, rounds: number, s
     }
     await timed(page, "enter");
   }
+  await page.click("#endSessionBtn");
+  await page.click("#homeBtn");
+  await page.click("#optionsBtn");
+  await page.click("#speedDrillSwitch");
+  await page.click("#optionsBtn");
+  await page.click("#startBtn");
+  const speedDrill = await speedDrillTimes(page, rounds);
   await context.close();
-  return { ...times, flyOuts };
+  return { ...times, flyOuts, speedDrill };
 }
 
 async function printSizes(browser: Browser, server: Server, url: string): Promise<void> {
@@ -273,6 +270,24 @@ async function printInteractions(browser: Browser, url: string, slowdown: number
     const figure = `${median(values).toFixed(2)} ms median, ${max(values).toFixed(2)} max`;
     printRow(name, figure, slowdown === 4 ? "≤ 4 ms median" : "", slowdown === 4 ? median(values) <= 4 : undefined);
   }
+  const { painted, inFirstFrame, keystroke, keystrokeLaidOut } = times.speedDrill;
+  const shownAtOnce = inFirstFrame.filter(Boolean).length;
+  printRow(
+    `speed drill: completing key → next question painted (${rounds})`,
+    `${median(painted).toFixed(2)} ms median, ${max(painted).toFixed(2)} max, ${shownAtOnce}/${rounds} in 1st frame`,
+    "first frame, every key",
+    shownAtOnce === rounds,
+  );
+  printRow(
+    `speed drill: script of a key that completes nothing (${rounds})`,
+    `${median(keystroke).toFixed(2)} ms median, ${max(keystroke).toFixed(2)} max`,
+    slowdown === 4 ? "≤ 1 ms median" : "",
+    slowdown === 4 ? median(keystroke) <= 1 : undefined,
+  );
+  printRow(
+    "  the same key with the style and layout it leaves",
+    `${median(keystrokeLaidOut).toFixed(2)} ms median, ${max(keystrokeLaidOut).toFixed(2)} max`,
+  );
   printRow(
     `  a key no screen takes, for the cost of measuring (${rounds})`,
     `${median(times.idle).toFixed(2)} ms median, ${max(times.idle).toFixed(2)} max`,

@@ -5,6 +5,7 @@ import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { axeViolations } from "./axe";
 import { finishScreen, launchBrowser, openApp, openPaused, storedSettings } from "./browser";
+import { importHistory, session } from "./fluencyHistory";
 import { openProgress } from "./progressPage";
 
 let browser: Browser;
@@ -17,52 +18,6 @@ const sizes: [string, BrowserContextOptions][] = [
   ["phone", { viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true }],
   ["desktop", { viewport: { width: 1280, height: 800 } }],
 ];
-
-/** The local day `back` days before today, as the app keys it, and a moment of it. */
-function dayBack(back: number): { key: string; ended: number } {
-  const now = new Date();
-  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, 0, 0, 1);
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return { key: `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`, ended: date.getTime() };
-}
-
-let made = 0;
-/** A stored session `back` days ago: per cell, a letter per answer ("r" right, "w" wrong), each of `time` seconds. */
-function session(back: number, cells: [operation: string, pattern: string, verdicts: string, time: number][]) {
-  const { key, ended } = dayBack(back);
-  made += 1;
-  const results = cells.flatMap(([operation, pattern, verdicts, time]) =>
-    [...verdicts].map((v) => ({ operation, pattern, correct: v === "r", time, repeated: v !== "r" })),
-  );
-  return {
-    id: `s-fluency-${made}`,
-    ended: ended + made,
-    day: key,
-    type: "questions",
-    value: results.length,
-    difficulty: 2,
-    integerOnly: true,
-    flashcardMode: true,
-    focus: [],
-    review: false,
-    results,
-  };
-}
-
-const historyFile = (sessions: unknown[]): string =>
-  JSON.stringify({ format: "quorvel-history", version: 1, exported: Date.now(), sessions, deck: [] });
-
-/** Imports a history from the progress screen, as one brought from another device. */
-async function importHistory(page: Page, sessions: unknown[], imported: number): Promise<void> {
-  await page.setInputFiles("#importFile", {
-    name: "history.json",
-    mimeType: "application/json",
-    buffer: Buffer.from(historyFile(sessions)),
-  });
-  await expect
-    .poll(() => page.locator("#progressActionStatus").innerText())
-    .toMatch(new RegExp(`^Imported ${imported} session`));
-}
 
 /** Flashcards answered in turn, "r" right and "w" wrong, each once it is on screen; `from` answered before. */
 async function answerCards(page: Page, verdicts: readonly string[], from = 0): Promise<void> {

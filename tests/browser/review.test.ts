@@ -408,3 +408,43 @@ describe("the progress screen on a 360 px phone", () => {
     await context.close();
   });
 });
+
+describe("two reviews of different batch sizes", () => {
+  it("compare with each other, their note and next batch above the figures at 360×640", async () => {
+    const { page, context, errors } = await openPaused(browser, "?seed=5", { ...phone, bypassCSP: true });
+    const entries = missedQuestions(94, await pageDay(page));
+    await openProgress(page);
+    await importHistory(page, { sessions: [], deck: entries }, "Imported 0 sessions and 94 review questions.");
+    await page.click("#progressBackBtn");
+    await daysLater(page, 1);
+    await openProgress(page);
+    await page.click("#progressBackBtn");
+    await expect.poll(() => page.locator("#reviewBtn").textContent()).toBe("Review 94 due");
+    await page.click("#reviewBtn");
+    for (const [batch, best] of [
+      [50, /^First session with this setup\.$/],
+      [44, /^Best: 100%, 0\.0s per answer on /],
+    ] as const) {
+      expect(await page.locator("#counter").innerText()).toBe(`1 / ${batch}`);
+      for (let i = 0; i < batch; i++) {
+        await page.keyboard.press("Enter");
+        await page.keyboard.press("Enter");
+      }
+      await expect.poll(() => page.locator("#personalBest").innerText()).toMatch(best);
+      if (batch === 50) {
+        await expect.poll(() => page.locator("#reviewMoreBtn").innerText()).toBe("Review 44 more");
+        for (const id of ["finishReviewNote", "reviewMoreBtn"]) {
+          const box = (await page.locator(`#${id}`).boundingBox())!;
+          expect(box.y + box.height).toBeLessThanOrEqual(640);
+        }
+        const note = (await page.locator("#finishReviewNote").boundingBox())!;
+        const tiles = (await page.locator(".tiles").boundingBox())!;
+        expect(note.y).toBeLessThan(tiles.y);
+        expect(await audit(page, "#finishScreen")).toEqual([]);
+        await page.click("#reviewMoreBtn");
+      }
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -110,3 +110,56 @@ describe("the weak spots", () => {
     await context.close();
   });
 });
+
+describe("practising again", () => {
+  /** Squares right and cubes wrong, in sessions of 10, until the start screen offers the cubes as a weak spot. */
+  async function weakCubes(page: Page) {
+    await page.click("#optionsBtn");
+    await page.selectOption("#sessionValue", "10");
+    await page.locator("#specificChoices .choice", { hasText: /^Squares$/ }).click();
+    await page.locator("#specificChoices .choice", { hasText: /^Cubes$/ }).click();
+    await page.click("#optionsBtn");
+    await page.click("#startBtn");
+    await playCards(page, (text) => text.endsWith("²"), 12);
+    await page.click("#homeBtn");
+    await expect.poll(() => page.locator("#weakSpotsDesc").innerText()).toBe("Cubes 0 %");
+  }
+
+  it("after a weak-spot session asks only the weak skills, at the same level or one up, the saved focus untouched", async () => {
+    const { page, context, errors } = await openApp(browser, "?seed=11");
+    await weakCubes(page);
+    const settings = await storedSettings(page);
+    await weakSpotsBtn(page).click();
+    await playCards(page, () => true, 3);
+    await page.click("#againBtn");
+    expect(await page.locator("#counter").innerText()).toBe("1 / 10");
+    const again = await playCards(page, () => true, 8);
+    expect(again.every((text) => text.endsWith("³"))).toBe(true);
+    // Practice again after Practice again is the same one-off session.
+    await page.click("#againBtn");
+    expect((await playCards(page, () => true, 6)).every((text) => text.endsWith("³"))).toBe(true);
+    await page.click("#levelUpBtn");
+    expect(await page.locator("#difficulty").inputValue()).toBe("3");
+    expect((await playCards(page, () => true, 6)).every((text) => text.endsWith("³"))).toBe(true);
+    await page.click("#homeBtn");
+    expect(await storedSettings(page)).toEqual(settings);
+    // The saved focus still holds both skills.
+    await page.click("#startBtn");
+    expect((await playCards(page, () => true, 12)).some((text) => text.endsWith("²"))).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("after a skill's Practice from the progress screen asks that skill again", async () => {
+    const { page, context, errors } = await openApp(browser, "?seed=11");
+    await weakCubes(page);
+    await page.click("#progressBtn");
+    await page.click('#progressSkills button[aria-label="Practice Squares"]');
+    await playCards(page, () => true, 3);
+    await page.click("#againBtn");
+    const again = await playCards(page, () => true, 8);
+    expect(again.every((text) => text.endsWith("²"))).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
