@@ -189,7 +189,9 @@ const replaced = (store: StoreName, records: readonly unknown[]): Write[] => [
 async function rebuildDerived(): Promise<StoreResult<Derived>> {
   const batches: unknown[][] = [];
   const read = await readStores((reads) => {
-    reads.pages("sessions", (batch) => batches.push(batch), 200);
+    // Fifty sessions of fifty answers a page: a page is read back from the store in one task, a few
+    // milliseconds on a slow phone, where two hundred took a long task.
+    reads.pages("sessions", (batch) => batches.push(batch), 50);
     return () => undefined;
   });
   if (!read.ok) return read;
