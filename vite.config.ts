@@ -109,11 +109,11 @@ function offlineApp(): Plugin {
       handler(_, bundle) {
         const page = bundle["index.html"];
         if (page?.type !== "asset") return;
-        // The start-up script holds the first paint back, so that it paints in the look
-        // the learner chose: the page has no inline script to set it sooner.
+        // The chosen look is named on the root by a few lines written into the page, run
+        // before the first paint, so the start-up script never holds that paint back.
         const html = inlineStartStyle(String(page.source), bundle, startStyles).replace(
           /<script type="module"/,
-          '<script type="module" blocking="render"',
+          (tag) => `<script>${earlyLook}</script>\n    ${tag}`,
         );
         page.source = html.replace("<!-- content security policy -->", policyTag(html));
       },
@@ -257,6 +257,13 @@ function partGroup(part: (typeof parts)[number]) {
     return modules.has(id) ? part.name : null;
   };
 }
+
+// Reads the look the learner chose from the preferences record; anything else leaves the
+// system's look, which the style sheet follows by itself. The start-up script reads the
+// same record with all its checks once it runs.
+const earlyLook =
+  'try{var l=JSON.parse(localStorage.getItem("quorvelPreferences")).look;' +
+  'if(l==="light"||l==="dark")document.documentElement.dataset.look=l}catch(e){}';
 
 export default defineConfig({
   base: "./",

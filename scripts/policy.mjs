@@ -4,15 +4,16 @@
 // framing the app.
 import { createHash } from "node:crypto";
 
-// The page runs no inline script. Its one inline style, the start screen's
-// own, is allowed by its hash alone; element styles are set through the style
-// properties, which the policy allows.
+// The page's inline script (the look named before the first paint) and its one
+// inline style (the start screen's own) are allowed by their hashes alone;
+// element styles are set through the style properties, which the policy allows.
 const inlineStyle = /<style>([^]*?)<\/style>/g;
+const inlineScript = /<script>([^]*?)<\/script>/g;
 
-/** The policy's sources for each inline style of `html`. */
-function styleHashes(html) {
-  return [...html.matchAll(inlineStyle)].map(
-    ([, css]) => `'sha256-${createHash("sha256").update(css).digest("base64")}'`,
+/** The policy's sources for each inline text of `html` that `pattern` finds. */
+function hashes(html, pattern) {
+  return [...html.matchAll(pattern)].map(
+    ([, text]) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`,
   );
 }
 
@@ -20,8 +21,8 @@ function styleHashes(html) {
 export function contentSecurityPolicy(html = "") {
   return [
     "default-src 'self'",
-    "script-src 'self'",
-    ["style-src 'self'", ...styleHashes(html)].join(" "),
+    ["script-src 'self'", ...hashes(html, inlineScript)].join(" "),
+    ["style-src 'self'", ...hashes(html, inlineStyle)].join(" "),
     "img-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",

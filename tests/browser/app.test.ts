@@ -56,12 +56,15 @@ describe("accessibility", () => {
 });
 
 describe("the built page", () => {
-  it("runs under a strict content policy with no inline script and one inline style, allowed by its hash", async () => {
+  it("runs under a strict content policy with one inline script and one inline style, each allowed by its hash", async () => {
     const html = readFileSync(new URL("../../dist/index.html", import.meta.url), "utf8");
-    expect(html).not.toMatch(/\sstyle=|<script(?![^>]*\ssrc=)/);
-    const styles = [...html.matchAll(/<style>([^]*?)<\/style>/g)].map(([, css]) => css);
-    expect(styles).toHaveLength(1);
-    const hash = createHash("sha256").update(styles[0]).digest("base64");
+    expect(html).not.toMatch(/\sstyle=|<script(?![^>]*\ssrc=)(?!>)/);
+    const inline = (pattern: RegExp) => [...html.matchAll(pattern)].map(([, text]) => text);
+    const styles = inline(/<style>([^]*?)<\/style>/g);
+    const scripts = inline(/<script>([^]*?)<\/script>/g);
+    expect([styles.length, scripts.length]).toEqual([1, 1]);
+    const digest = (text: string) => createHash("sha256").update(text).digest("base64");
+    const hash = digest(styles[0]);
     const { page, context, errors } = await openApp(browser, "?seed=1", { colorScheme: "dark" });
     const policy = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', "content");
     for (const rule of [
@@ -69,6 +72,7 @@ describe("the built page", () => {
       "object-src 'none'",
       "base-uri 'none'",
       `style-src 'self' 'sha256-${hash}'`,
+      `script-src 'self' 'sha256-${digest(scripts[0])}'`,
     ])
       expect(policy).toContain(rule);
     expect(policy).not.toContain("unsafe-");
