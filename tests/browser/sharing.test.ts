@@ -271,7 +271,8 @@ describe("a hostile or damaged link", () => {
         await page.goto(`${appUrl()}#${hostile}`);
         await expect.poll(() => page.locator("#shareMessage").innerText()).toBe(said);
         expect(await page.locator("#sharedDrill").isVisible()).toBe(false);
-        expect(await page.locator("img, script:not([src]):not([type])").count()).toBe(0);
+        // The page's own inline lines sit in the head; nothing of a link may reach the body.
+        expect(await page.locator("body img, body script").count()).toBe(0);
         expect(await page.locator("#startScreen").isVisible()).toBe(true);
       }
     }
