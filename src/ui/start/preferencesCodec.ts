@@ -4,6 +4,8 @@
 // value only when it is of the member's form. A damaged or foreign record, or
 // a member of the wrong form, restores nothing of that member and never throws.
 
+import { parseObject } from "./storedRecord";
+
 export const preferencesKey = "quorvelPreferences";
 
 export type Look = "system" | "light" | "dark";
@@ -67,16 +69,4 @@ export function decodePreferences(text: string | undefined): Preferences {
     if (value !== undefined) restored[name] = value;
   }
   return restored as unknown as Preferences;
-}
-
-function parseObject(text: string | undefined): Record<string, unknown> | undefined {
-  if (text === undefined) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === "object" && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
 }

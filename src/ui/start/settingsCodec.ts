@@ -7,6 +7,7 @@ import type { FocusEntry } from "../../question/focus";
 import { entryNumber, isExactBase } from "../../question/numberEntry";
 import { difficultyOf, sessionTypeOf, type SessionType } from "../../question/options";
 import { sessionValueForms, valueFormOf } from "./optionLists";
+import { parseObject } from "./storedRecord";
 
 export const settingsKey = "quorvelSettings";
 
@@ -54,18 +55,6 @@ export function decodeSettings(text: string | undefined): Partial<Settings> {
     restored.selectedSpecific = stored.selectedSpecific.filter(isEntry).map(({ type, value }) => ({ type, value }));
   }
   return restored;
-}
-
-function parseObject(text: string | undefined): Record<string, unknown> | undefined {
-  if (text === undefined) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === "object" && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /**
