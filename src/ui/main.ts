@@ -38,7 +38,8 @@ import { initShareDrill, showShareMessage } from "./start/shareDrill";
 import { initSpeedDrillSwitch } from "./start/speedDrillSwitch";
 import { initStartScreen } from "./start/startScreen";
 
-// The chosen look before anything paints; the system's needs no word from here.
+// The built page has named the chosen look on its root before the first paint; this also sets the
+// browser's colour scheme and the window frame's colour to it, and names it under the dev server.
 applyLook(preferences().look);
 
 const query = new URLSearchParams(window.location.search);
