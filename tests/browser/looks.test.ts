@@ -89,8 +89,9 @@ describe("the look", () => {
       // The look is no setting: the settings record is untouched, here not even written.
       expect(await storedSettings(page)).toBeNull();
 
+      // The page may load before its first frame is drawn: wait for that frame's note.
       await page.reload();
-      expect(await worn(page, system)).toEqual({ ...wanted, firstFrame: chosen, system: true });
+      await expect.poll(() => worn(page, system)).toEqual({ ...wanted, firstFrame: chosen, system: true });
       await expect.poll(() => page.locator("#themeSelect").inputValue()).toBe(chosen);
 
       await chooseLook(page, "system");
@@ -100,7 +101,9 @@ describe("the look", () => {
         frame: looks[system].frame,
       });
       await page.reload();
-      expect(await worn(page, system)).toMatchObject({ background: looks[system].background, firstFrame: "system" });
+      await expect
+        .poll(() => worn(page, system))
+        .toMatchObject({ background: looks[system].background, firstFrame: "system" });
       expect(errors).toEqual([]);
       await context.close();
     },
