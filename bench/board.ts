@@ -4,10 +4,8 @@
 // it. Printed beside its budget: the time the board's section takes to be
 // worked out and built, as the page timed it, and the time from the press
 // until the board is on screen and a frame has followed.
-import { fileURLToPath } from "node:url";
-import { chromium, type Page } from "playwright-core";
-import { findChromium } from "../scripts/chromium.mjs";
-import { startServer } from "../scripts/server.mjs";
+import type { Page } from "playwright-core";
+import { openBuiltApp } from "./builtApp";
 import { boardRecord } from "../src/history/classBoard";
 import { mulberry32 } from "../src/question/random";
 
@@ -100,10 +98,7 @@ async function openOnce(page: Page, url: string): Promise<{ built: number; shown
   })()`);
 }
 
-const { server, url } = await startServer(fileURLToPath(new URL("../dist/", import.meta.url)));
-const executablePath = findChromium();
-if (!executablePath) throw new Error("No Chromium found: set CHROMIUM_PATH or install Debian's chromium.");
-const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
+const { url, browser, close } = await openBuiltApp();
 try {
   const context = await browser.newContext({ serviceWorkers: "block", viewport: { width: 360, height: 640 } });
   const page = await context.newPage();
@@ -128,6 +123,5 @@ try {
   printRow("  press to progress screen with the board shown", text(runs.map((r) => r.shown)));
   await context.close();
 } finally {
-  await browser.close();
-  server.close();
+  await close();
 }

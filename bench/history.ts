@@ -9,10 +9,8 @@
 import { mkdtempSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium, type Page } from "playwright-core";
-import { findChromium } from "../scripts/chromium.mjs";
-import { startServer } from "../scripts/server.mjs";
+import type { Page } from "playwright-core";
+import { openBuiltApp } from "./builtApp";
 import { encodeHistoryFile } from "../src/history/historyFile";
 import { heavyHistory, versionOneFile } from "../tests/browser/heavyHistory";
 
@@ -125,10 +123,7 @@ writeFileSync(files.current, encodeHistoryFile(history, Date.now()));
 writeFileSync(files.first, versionOneFile(history));
 const mib = (path: string) => `${(statSync(path).size / 1024 / 1024).toFixed(1)} MiB`;
 
-const { server, url } = await startServer(fileURLToPath(new URL("../dist/", import.meta.url)));
-const executablePath = findChromium();
-if (!executablePath) throw new Error("No Chromium found: set CHROMIUM_PATH or install Debian's chromium.");
-const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
+const { url, browser, close } = await openBuiltApp();
 async function measure(slowdown: number): Promise<void> {
   const context = await browser.newContext({ serviceWorkers: "block" });
   const page = await context.newPage();
@@ -212,7 +207,6 @@ try {
     await measure(slowdown);
   }
 } finally {
-  await browser.close();
-  server.close();
+  await close();
   rmSync(folder, { recursive: true, force: true });
 }

@@ -4,10 +4,8 @@
 // freshly loaded start screen. Printed beside their budgets: the time from the
 // press until the whole screen is drawn and a frame has followed, and the
 // longest task the page ran meanwhile.
-import { fileURLToPath } from "node:url";
-import { chromium, type Page } from "playwright-core";
-import { findChromium } from "../scripts/chromium.mjs";
-import { startServer } from "../scripts/server.mjs";
+import type { Page } from "playwright-core";
+import { openBuiltApp } from "./builtApp";
 import { plainSetup } from "../tests/fixtures/sessionRecord";
 
 const sessionCount = 5000;
@@ -134,10 +132,7 @@ async function openOnce(page: Page, url: string): Promise<Open> {
   })()`);
 }
 
-const { server, url } = await startServer(fileURLToPath(new URL("../dist/", import.meta.url)));
-const executablePath = findChromium();
-if (!executablePath) throw new Error("No Chromium found: set CHROMIUM_PATH or install Debian's chromium.");
-const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
+const { url, browser, close } = await openBuiltApp();
 try {
   const context = await browser.newContext({ serviceWorkers: "block", viewport: { width: 360, height: 640 } });
   const page = await context.newPage();
@@ -176,6 +171,5 @@ try {
   );
   await context.close();
 } finally {
-  await browser.close();
-  server.close();
+  await close();
 }
